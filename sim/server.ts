@@ -1,0 +1,156 @@
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { SimControl } from './control'
+import { SimRoutes } from './routes'
+import { seed, type SimDb } from './seed'
+import { registerEndpoints } from './endpoints'
+import type { SimReply, SimRequest } from './types'
+
+export interface SimServer {
+  url: string
+  port: number
+  control: SimControl
+  db(): SimDb
+  close(): Promise<void>
+}
+
+function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+    'Access-Control-Allow-Headers': String(
+      req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, X-QWVersion',
+    ),
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  }
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (raw === '') return undefined
+  if ((contentType ?? '').includes('json') || /^[[{"]/.test(raw.trim())) {
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  }
+  return raw
+}
+
+function segmentsOf(path: string): string[] {
+  return path
+    .split('/')
+    .slice(1)
+    .map((s) => {
+      try {
+        return decodeURIComponent(s)
+      } catch {
+        return s
+      }
+    })
+}
+
+/** Starts the simulator on the port (0 picks a free one). */
+export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer> {
+  const control = new SimControl()
+  const routes = new SimRoutes()
+  let db = seed()
+  registerEndpoints(routes)
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => {
+      void handle(req, res, Buffer.concat(chunks).toString('utf8'))
+    })
+  })
+
+  function send(req: http.IncomingMessage, res: http.ServerResponse, reply: SimReply): void {
+    const headers: Record<string, string> = { ...corsHeaders(req), ...(reply.headers ?? {}) }
+    let payload = ''
+    if (reply.body !== undefined) {
+      payload =
+        typeof reply.body === 'string' && headers['Content-Type'] ? reply.body : JSON.stringify(reply.body)
+      headers['Content-Type'] ??= 'application/json; charset=utf-8'
+    }
+    res.writeHead(reply.status, headers)
+    res.end(payload)
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, raw: string): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sim')
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') return send(req, res, { status: 204 })
+
+    const query = Object.fromEntries(url.searchParams)
+    const body = parseBody(raw, req.headers['content-type'])
+
+    if (url.pathname.startsWith('/__sim/')) return send(req, res, controlReply(method, url.pathname, body))
+
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]))
+    control.log.push({ method, path: url.pathname, query, headers, body, at: new Date().toISOString() })
+
+    const scripted = control.take(method, url.pathname, query)
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
+      if (scripted.drop) return void req.socket.destroy()
+      return send(req, res, { status: scripted.status, body: scripted.body, headers: scripted.headers })
+    }
+
+    const request: SimRequest = {
+      method,
+      path: url.pathname,
+      segments: segmentsOf(url.pathname),
+      query,
+      headers,
+      body,
+    }
+    const found = routes.find(request)
+    if (!found)
+      return send(req, res, { status: 404, body: { Message: `No endpoint ${method} ${url.pathname}` } })
+    try {
+      send(req, res, await found.handler(request, found.params, db))
+    } catch (e) {
+      send(req, res, { status: 500, body: { Message: 'Simulator failure', ExceptionMessage: String(e) } })
+    }
+  }
+
+  function controlReply(method: string, path: string, body: unknown): SimReply {
+    const route = `${method} ${path.replace(/\/+$/, '')}`
+    switch (route) {
+      case 'POST /__sim/reset':
+        db = seed()
+        control.reset()
+        return { status: 200, body: { reset: true } }
+      case 'POST /__sim/script':
+        try {
+          for (const s of Array.isArray(body) ? body : [body]) control.script(s)
+          return { status: 200, body: { scripted: control.scripts.length } }
+        } catch (e) {
+          return { status: 400, body: { Message: String(e) } }
+        }
+      case 'GET /__sim/requests':
+        return { status: 200, body: control.log }
+      case 'DELETE /__sim/requests':
+        control.log = []
+        return { status: 200, body: { cleared: true } }
+      default:
+        return { status: 404, body: { Message: `No control endpoint ${route}` } }
+    }
+  }
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve))
+  const actual = (server.address() as AddressInfo).port
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    control,
+    db: () => db,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}

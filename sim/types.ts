@@ -1,0 +1,32 @@
+import type { SimDb } from './seed'
+
+export interface SimRequest {
+  method: string
+  /** The path without the query, as sent (still percent-encoded). */
+  path: string
+  /** The path's segments, each decoded. */
+  segments: string[]
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface SimReply {
+  status: number
+  body?: unknown
+  headers?: Record<string, string>
+}
+
+export type SimHandler = (
+  req: SimRequest,
+  params: Record<string, string>,
+  db: SimDb,
+) => SimReply | Promise<SimReply>
+
+export function ok(body?: unknown): SimReply {
+  return { status: 200, body }
+}
+
+export function fail(status: number, body?: unknown): SimReply {
+  return { status, body }
+}

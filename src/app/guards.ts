@@ -1,0 +1,24 @@
+import type { Router } from 'vue-router'
+import type { StringStore } from '@/platform/types'
+import type { Initialization } from './initialization'
+import { matchRoute } from './routes'
+
+/** Runs the initialization once before any guarded screen of a logged-in user; failure logs out. */
+export function installInitializationGuard(
+  router: Router,
+  store: StringStore,
+  initialization: Initialization,
+): void {
+  router.beforeEach(async (to) => {
+    const match = matchRoute(to.path)
+    if (!match?.row.guarded) return true
+    if (store.getItem('QWSettings') === null || store.getItem('isLoggedIn') !== 'true') return true
+    if (initialization.hasInitialized()) return true
+    try {
+      await initialization.initialize()
+      return true
+    } catch {
+      return '/logout'
+    }
+  })
+}

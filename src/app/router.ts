@@ -1,0 +1,16 @@
+import { createRouter, type RouterHistory, type Router } from 'vue-router'
+import ScreenHost from './ScreenHost.vue'
+import { FALLBACK_PATH, matchRoute } from './routes'
+
+/**
+ * One catch-all route: the program's own table decides, in table order, which screen a path opens.
+ * An unknown path goes to "/home".
+ */
+export function createAppRouter(history: RouterHistory): Router {
+  const router = createRouter({
+    history,
+    routes: [{ path: '/:pathMatch(.*)*', component: ScreenHost }],
+  })
+  router.beforeEach((to) => (matchRoute(to.path) ? true : { path: FALLBACK_PATH, replace: true }))
+  return router
+}

@@ -1,0 +1,94 @@
+import { reactive, inject, type InjectionKey } from 'vue'
+import type { Router } from 'vue-router'
+import type { Platform } from '@/platform/types'
+import type { BuildSettings } from './buildSettings'
+import { EventsService } from '@/core/events'
+import { StateService } from '@/core/state'
+import { PageService } from '@/shell/page'
+import { InfoService } from '@/shell/infoService'
+import { Navigation } from '@/shell/navigation'
+import { KeyboardService, documentFocusView } from '@/shell/keyboard'
+import { BackButton } from '@/shell/backButton'
+import { Initialization } from './initialization'
+import type { HomeSession } from './home/homeCtrl'
+
+/**
+ * The one composition root: every service is created once, on first use, from the platform, the
+ * build settings and the router. Tests build a fresh set with a fake platform.
+ */
+export class Services {
+  private readonly made = new Map<string, unknown>()
+
+  constructor(
+    readonly platform: Platform,
+    readonly settings: BuildSettings,
+    readonly router: Router,
+  ) {}
+
+  private once<T>(name: string, make: () => T): T {
+    if (!this.made.has(name)) this.made.set(name, make())
+    return this.made.get(name) as T
+  }
+
+  get events(): EventsService {
+    return this.once('events', () => new EventsService())
+  }
+  get state(): StateService {
+    return this.once('state', () => new StateService())
+  }
+  get navigation(): Navigation {
+    return this.once('navigation', () => new Navigation(this.router))
+  }
+  /** Reactive, so the frame follows title, toolbar and pending state. */
+  get page(): PageService {
+    return this.once('page', () => reactive(new PageService(this.platform.dialogs)) as PageService)
+  }
+  get infoService(): InfoService {
+    return this.once('infoService', () => reactive(new InfoService(this.events)) as InfoService)
+  }
+  get keyboard(): KeyboardService {
+    return this.once(
+      'keyboard',
+      () =>
+        new KeyboardService(this.platform.keyboard, this.platform.clock, this.navigation, documentFocusView),
+    )
+  }
+  get backButton(): BackButton {
+    return this.once('backButton', () => new BackButton(this.page, this.navigation))
+  }
+  get initialization(): Initialization {
+    return this.once(
+      'initialization',
+      () =>
+        new Initialization({
+          refreshApiVersion: notYetBuilt,
+          refreshSoftwareProducts: notYetBuilt,
+          companySettings: notYetBuilt,
+          refreshSecurityCodes: notYetBuilt,
+        }),
+    )
+  }
+  get homeSession(): HomeSession {
+    return this.once('homeSession', () => ({
+      isLoggedIn: () => this.platform.store.getItem('isLoggedIn') === 'true',
+      initialize: () => this.initialization.initialize(),
+      readCodesAndClock: notYetBuilt,
+      can: () => false,
+      canUnless: () => true,
+      mayClockIn: () => false,
+      empType: () => undefined,
+    }))
+  }
+}
+
+function notYetBuilt(): Promise<never> {
+  return Promise.reject(new Error('not available in this build'))
+}
+
+export const SERVICES: InjectionKey<Services> = Symbol('services')
+
+export function useServices(): Services {
+  const services = inject(SERVICES)
+  if (!services) throw new Error('services were not provided')
+  return services
+}

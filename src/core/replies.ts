@@ -1,0 +1,35 @@
+/** The parts of an HTTP reply the services read. */
+export interface Reply<T = unknown> {
+  data: T
+  status?: number
+  statusText?: string
+  headers?: unknown
+  config?: unknown
+}
+
+export function extractData<T>(reply: Reply<T>): T {
+  return reply.data
+}
+
+/** The first element of a list body; an absent or empty body is passed through. */
+export function extractDataArrayElement<T>(
+  reply: Reply<T[] | Record<string, T> | null | undefined | ''>,
+): T | undefined | null | '' {
+  const body = reply.data
+  if (body === undefined || body === null || body === '') return body as undefined | null | ''
+  return (body as Record<string, T>)[0]
+}
+
+type LowerFirst<S extends string> = S extends `${infer F}${infer R}` ? `${Lowercase<F>}${R}` : S
+export type V2<T> = { [K in keyof T as K extends string ? LowerFirst<K> : K]: T[K] }
+
+/** A new record whose keys start lower-case; nested values are not converted; a later equal key wins. */
+export function convertPropsToV2<T extends object>(record: T): V2<T> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) out[key.charAt(0).toLowerCase() + key.slice(1)] = value
+  return out as V2<T>
+}
+
+export function convertArrayToV2<T extends object>(list: readonly T[] | undefined | null): V2<T>[] {
+  return (list ?? []).map(convertPropsToV2)
+}

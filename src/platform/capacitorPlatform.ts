@@ -1,0 +1,77 @@
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { Device } from '@capacitor/device'
+import { Keyboard } from '@capacitor/keyboard'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { ionicDialogs } from './ionicDialogs'
+import { realClock } from './realClock'
+import type { BackKey, Platform, SoftKeyboard } from './types'
+import { createWebStore } from './webStore'
+
+const nativeKeyboard: SoftKeyboard = {
+  present: true,
+  show: () => void Keyboard.show().catch(() => undefined),
+  hide: () => void Keyboard.hide().catch(() => undefined),
+  setAccessoryBarVisible: (isVisible) =>
+    void Keyboard.setAccessoryBarVisible({ isVisible }).catch(() => undefined),
+  onShown(listener) {
+    const handle = Keyboard.addListener('keyboardDidShow', listener)
+    return () => void handle.then((h) => h.remove())
+  },
+}
+
+const absentKeyboard: SoftKeyboard = {
+  present: false,
+  show: () => undefined,
+  hide: () => undefined,
+  setAccessoryBarVisible: () => undefined,
+  onShown: () => () => undefined,
+}
+
+const appBackKey: BackKey = {
+  onBack(handler) {
+    // The browser has no hardware back key; on phones Capacitor reports it and we suppress the default.
+    if (!Capacitor.isNativePlatform()) return () => undefined
+    const handle = App.addListener('backButton', () => handler())
+    return () => void handle.then((h) => h.remove())
+  },
+}
+
+/** Reads what must be known synchronously later (the device id), then hands out the platform. */
+export async function createCapacitorPlatform(): Promise<Platform> {
+  const native = Capacitor.isNativePlatform()
+  const store = createWebStore()
+  const deviceId = native ? (await Device.getId()).identifier : browserDeviceId(store)
+  const platformName = Capacitor.getPlatform()
+  return {
+    store,
+    dialogs: ionicDialogs,
+    clock: realClock,
+    device: {
+      uuid: () => deviceId,
+      platformName: () => platformName,
+      async appVersion() {
+        if (native) return (await App.getInfo()).version
+        const version = import.meta.env.VITE_APP_VERSION
+        if (!version) throw new Error('app version not known')
+        return version
+      },
+    },
+    splash: native
+      ? { present: true, hide: () => void SplashScreen.hide().catch(() => undefined) }
+      : { present: false, hide: () => undefined },
+    keyboard: native ? nativeKeyboard : absentKeyboard,
+    backKey: appBackKey,
+  }
+}
+
+/** A browser has no device id; one random id is drawn once and kept beside the app's records. */
+function browserDeviceId(store: ReturnType<typeof createWebStore>): string {
+  const key = 'browserDeviceId'
+  let id = store.getItem(key)
+  if (!id) {
+    id = crypto.randomUUID().toUpperCase()
+    store.setItem(key, id)
+  }
+  return id
+}

@@ -1,0 +1,129 @@
+import { realClock } from './realClock'
+import type { Dialogs, Platform, PromptAnswer, SoftKeyboard, StringStore } from './types'
+
+/** In-memory store; `data` is open so tests can seed and inspect it. */
+export class MemoryStore implements StringStore {
+  readonly data = new Map<string, string>()
+  getItem(key: string): string | null {
+    return this.data.has(key) ? (this.data.get(key) as string) : null
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, String(value))
+  }
+  removeItem(key: string): void {
+    this.data.delete(key)
+  }
+}
+
+export interface DialogCall {
+  kind: 'alert' | 'confirm' | 'prompt'
+  text: string
+  title?: string
+  buttons: string[]
+  defaultText?: string
+}
+
+/** Dialogs that record every question and answer from a script (dismissed, 0, when the script is empty). */
+export class ScriptedDialogs implements Dialogs {
+  readonly calls: DialogCall[] = []
+  private readonly answers: PromptAnswer[] = []
+
+  /** Queues the next answers: a button number, or a button number with typed text. */
+  answer(...answers: (number | PromptAnswer)[]): this {
+    for (const a of answers) this.answers.push(typeof a === 'number' ? { buttonIndex: a, input: '' } : a)
+    return this
+  }
+
+  async alert(text: string, title?: string, button = 'OK'): Promise<void> {
+    this.calls.push({ kind: 'alert', text, title, buttons: [button] })
+  }
+
+  async confirm(text: string, title: string, buttons: string[]): Promise<number> {
+    this.calls.push({ kind: 'confirm', text, title, buttons })
+    return this.next().buttonIndex
+  }
+
+  async prompt(text: string, title: string, buttons: string[], defaultText?: string): Promise<PromptAnswer> {
+    this.calls.push({ kind: 'prompt', text, title, buttons, defaultText })
+    return this.next()
+  }
+
+  private next(): PromptAnswer {
+    return this.answers.shift() ?? { buttonIndex: 0, input: '' }
+  }
+}
+
+export class FakeKeyboard implements SoftKeyboard {
+  present = true
+  shown = false
+  accessoryBar: boolean | undefined
+  private listeners = new Set<() => void>()
+  show(): void {
+    this.shown = true
+  }
+  hide(): void {
+    this.shown = false
+  }
+  setAccessoryBarVisible(visible: boolean): void {
+    this.accessoryBar = visible
+  }
+  onShown(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+  /** Acts as if the device had shown the keyboard. */
+  emitShown(): void {
+    this.shown = true
+    for (const l of this.listeners) l()
+  }
+}
+
+export interface FakePlatform extends Platform {
+  store: MemoryStore
+  dialogs: ScriptedDialogs
+  keyboard: FakeKeyboard
+  splash: { present: boolean; hidden: boolean; hide(): void }
+  /** Presses the hardware back key. */
+  pressBack(): void
+}
+
+export interface FakePlatformOptions {
+  deviceId?: string
+  platformName?: string
+  appVersion?: string | null
+}
+
+/** A platform for tests: memory store, scripted dialogs, a keyboard that can be shown, the real timers. */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const backHandlers = new Set<() => void>()
+  const version = options.appVersion === undefined ? '3.4.1' : options.appVersion
+  const splash = {
+    present: true,
+    hidden: false,
+    hide() {
+      splash.hidden = true
+    },
+  }
+  return {
+    store: new MemoryStore(),
+    dialogs: new ScriptedDialogs(),
+    keyboard: new FakeKeyboard(),
+    clock: realClock,
+    splash,
+    device: {
+      uuid: () => options.deviceId ?? 'TEST-DEVICE-0001',
+      platformName: () => options.platformName ?? 'web',
+      appVersion: () =>
+        version === null ? Promise.reject(new Error('no version')) : Promise.resolve(version),
+    },
+    backKey: {
+      onBack(handler) {
+        backHandlers.add(handler)
+        return () => backHandlers.delete(handler)
+      },
+    },
+    pressBack() {
+      for (const h of backHandlers) h()
+    },
+  }
+}

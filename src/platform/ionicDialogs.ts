@@ -1,0 +1,39 @@
+import { alertController } from '@ionic/vue'
+import type { Dialogs, PromptAnswer } from './types'
+
+/** Native-style dialogs drawn by Ionic's alert; a tap outside or the back key dismisses (answer 0). */
+export const ionicDialogs: Dialogs = {
+  async alert(text, title = 'Alert', button = 'OK') {
+    const alert = await alertController.create({ header: title, message: text, buttons: [button] })
+    await alert.present()
+    await alert.onDidDismiss()
+  },
+
+  async confirm(text, title, buttons) {
+    const answer = await ask(text, title, buttons)
+    return answer.buttonIndex
+  },
+
+  prompt(text, title, buttons, defaultText = '') {
+    return ask(text, title, buttons, defaultText)
+  },
+}
+
+async function ask(
+  text: string,
+  title: string,
+  labels: string[],
+  defaultText?: string,
+): Promise<PromptAnswer> {
+  let chosen = 0
+  const alert = await alertController.create({
+    header: title,
+    message: text,
+    backdropDismiss: true,
+    inputs: defaultText === undefined ? [] : [{ name: 'input', type: 'text', value: defaultText }],
+    buttons: labels.map((label, i) => ({ text: label, handler: () => void (chosen = i + 1) })),
+  })
+  await alert.present()
+  const { data } = await alert.onDidDismiss<{ values?: { input?: string } }>()
+  return { buttonIndex: chosen, input: String(data?.values?.input ?? '') }
+}

@@ -1,0 +1,69 @@
+/** The device seam: every facility the program uses from the device or the browser. */
+
+export interface StringStore {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+export interface PromptAnswer {
+  /** 1-based index of the chosen button, 0 when dismissed. */
+  buttonIndex: number
+  input: string
+}
+
+export interface Dialogs {
+  alert(text: string, title?: string, button?: string): Promise<void>
+  /** Resolves with the 1-based index of the chosen button, 0 when dismissed. */
+  confirm(text: string, title: string, buttons: string[]): Promise<number>
+  prompt(text: string, title: string, buttons: string[], defaultText?: string): Promise<PromptAnswer>
+}
+
+export interface DeviceInfo {
+  /** The platform's unique device id (read once when the platform starts). */
+  uuid(): string
+  /** "ios", "android" or "web". */
+  platformName(): string
+  /** The installed app's version text; rejects where it cannot be read. */
+  appVersion(): Promise<string>
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>
+
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): TimerHandle
+  clearTimeout(handle: TimerHandle | undefined): void
+  setInterval(fn: () => void, ms: number): TimerHandle
+  clearInterval(handle: TimerHandle | undefined): void
+}
+
+export interface SplashScreen {
+  readonly present: boolean
+  hide(): void
+}
+
+export interface SoftKeyboard {
+  readonly present: boolean
+  show(): void
+  hide(): void
+  setAccessoryBarVisible(visible: boolean): void
+  /** Calls the listener each time the keyboard has been shown; returns the unsubscribe. */
+  onShown(listener: () => void): () => void
+}
+
+export interface BackKey {
+  /** Takes the hardware back key (its default action suppressed); returns the release. */
+  onBack(handler: () => void): () => void
+}
+
+/** The document itself: focus, scrolling and the element queries screens need. */
+export interface Platform {
+  store: StringStore
+  dialogs: Dialogs
+  device: DeviceInfo
+  clock: Clock
+  splash: SplashScreen
+  keyboard: SoftKeyboard
+  backKey: BackKey
+}

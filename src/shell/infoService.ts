@@ -1,0 +1,69 @@
+import type { EventsService } from '@/core/events'
+
+export type InfoType = 'none' | 'info' | 'warn' | 'error' | 'success'
+
+export interface InfoOptions {
+  /** The notice survives route changes. */
+  keepOpen: boolean
+  /** An "error" notice closes itself after the delay too. */
+  forceAutoHide: boolean
+  /** Time in ms after which a notice closes itself. */
+  delay: number
+}
+
+export const DEFAULT_NOTICE_DELAY = 4000
+export const GENERIC_NOTICE = 'An error has occurred. Please check your connection and try again'
+
+function defaultOptions(): InfoOptions {
+  return { keepOpen: false, forceAutoHide: false, delay: DEFAULT_NOTICE_DELAY }
+}
+
+/** The one notice of the page and the last failed server response kept for the error log. */
+export class InfoService {
+  type: InfoType = 'none'
+  text: string | number = ''
+  options: Partial<InfoOptions> = {}
+  verboseObject: object = {}
+
+  constructor(private readonly events: EventsService) {}
+
+  announce(type: InfoType, text: unknown, options?: Partial<InfoOptions>): void {
+    this.options = options ? { ...defaultOptions(), ...options } : defaultOptions()
+    if (typeof text !== 'string' && typeof text !== 'number') return
+    this.type = type
+    this.text = text === '' ? GENERIC_NOTICE : text
+    this.events.broadcast('infobox:update')
+  }
+
+  error(text: unknown, options?: Partial<InfoOptions>): void {
+    this.announce('error', text, options)
+  }
+
+  clear(): this {
+    this.type = 'none'
+    this.text = ''
+    this.options = {}
+    this.events.broadcast('infobox:update')
+    return this
+  }
+
+  getType(): InfoType {
+    return this.type
+  }
+  getMessage(): string | number {
+    return this.text
+  }
+  getCurrentOptions(): Partial<InfoOptions> {
+    return this.options
+  }
+
+  setVerboseObject(response: object): void {
+    this.verboseObject = response
+  }
+  getVerboseObject(): object {
+    return this.verboseObject
+  }
+  hasVerboseObject(): boolean {
+    return !!this.verboseObject && Object.keys(this.verboseObject).length > 0
+  }
+}

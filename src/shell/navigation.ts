@@ -1,0 +1,43 @@
+import type { Router } from 'vue-router'
+
+export interface GoOptions {
+  replace?: boolean
+  query?: Record<string, string>
+}
+
+/** The program's way to move between screens; wraps the router so services need not know it. */
+export class Navigation {
+  constructor(private readonly router: Router) {}
+
+  async go(path: string, options: GoOptions = {}): Promise<void> {
+    const target = { path, query: options.query }
+    await (options.replace ? this.router.replace(target) : this.router.push(target))
+  }
+
+  replace(path: string): Promise<void> {
+    return this.go(path, { replace: true })
+  }
+
+  back(): void {
+    this.router.back()
+  }
+
+  currentPath(): string {
+    return this.router.currentRoute.value.path
+  }
+
+  query(): Record<string, string | undefined> {
+    const out: Record<string, string | undefined> = {}
+    for (const [k, v] of Object.entries(this.router.currentRoute.value.query)) {
+      out[k] = Array.isArray(v) ? (v[0] ?? undefined) : (v ?? undefined)
+    }
+    return out
+  }
+
+  /** Runs the listener at the start of every route change; returns the release. */
+  onRouteChangeStart(listener: () => void): () => void {
+    return this.router.beforeEach(() => {
+      listener()
+    })
+  }
+}

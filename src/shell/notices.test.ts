@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestServices } from '@/app/testServices'
+import { InfoBoxCtrl } from './infoBox'
+import { GENERIC_NOTICE } from './infoService'
+
+function setup() {
+  const { services, platform } = createTestServices()
+  const box = new InfoBoxCtrl(services.infoService, services.events, platform.clock, services.navigation)
+  box.start()
+  return { services, box, info: services.infoService, router: services.router }
+}
+
+describe('notice box', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('closes an info notice after 4,000 ms, and a new notice restarts the time', () => {
+    const { box, info } = setup()
+    info.announce('info', 'Saved draft')
+    vi.advanceTimersByTime(3000)
+    info.announce('success', 'Saved')
+    vi.advanceTimersByTime(3999)
+    expect(box.type).toBe('success')
+    expect(box.text).toBe('Saved')
+    vi.advanceTimersByTime(1)
+    expect(box.type).toBe('none')
+    expect(info.getType()).toBe('success') // the service keeps its last notice
+  })
+
+  it('keeps an error notice until it is closed, and offers the error log only once a failure is held', () => {
+    const { box, info } = setup()
+    info.error('Broken')
+    vi.advanceTimersByTime(60_000)
+    expect(box.type).toBe('error')
+    expect(box.showErrorLink).toBe(false)
+    info.setVerboseObject({ status: 500 })
+    info.error('Broken again')
+    expect(box.showErrorLink).toBe(true)
+    box.close()
+    expect(box.type).toBe('none')
+  })
+
+  it('closes on a route change unless the notice asked to stay open', async () => {
+    const { box, info, router } = setup()
+    await router.push('/setup')
+    info.error('Stays', { keepOpen: true })
+    await router.push('/login')
+    expect(box.type).toBe('error')
+    info.error('Goes')
+    await router.push('/welcome')
+    expect(box.type).toBe('none')
+  })
+
+  it.each([
+    ['warn', '', GENERIC_NOTICE],
+    ['info', 42, 42],
+  ] as const)('announce(%s, %j) shows %j', (type, text, shown) => {
+    const { box, info } = setup()
+    info.announce(type, text)
+    expect([box.type, box.text]).toEqual([type, shown])
+  })
+
+  it('takes only the options from a text that is neither a text nor a number', () => {
+    const { box, info } = setup()
+    info.announce('info', 'First')
+    info.announce('error', { not: 'text' }, { keepOpen: true })
+    expect([box.type, box.text, info.getType()]).toEqual(['info', 'First', 'info'])
+    expect(info.getCurrentOptions()).toEqual({ keepOpen: true, forceAutoHide: false, delay: 4000 })
+  })
+})
