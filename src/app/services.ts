@@ -1,5 +1,6 @@
 import { reactive, inject, type InjectionKey } from 'vue'
 import type { Router } from 'vue-router'
+import type { AxiosInstance } from 'axios'
 import type { Platform } from '@/platform/types'
 import type { BuildSettings } from './buildSettings'
 import { EventsService } from '@/core/events'
@@ -10,6 +11,8 @@ import { Navigation } from '@/shell/navigation'
 import { KeyboardService, documentFocusView } from '@/shell/keyboard'
 import { BackButton } from '@/shell/backButton'
 import { Initialization } from './initialization'
+import { BackOffice, createHttpClient } from '@/core/http/backOffice'
+import { QWSettingsService } from '@/core/connection/qwSettings'
 import type { HomeSession } from './home/homeCtrl'
 
 /**
@@ -55,6 +58,16 @@ export class Services {
   }
   get backButton(): BackButton {
     return this.once('backButton', () => new BackButton(this.page, this.navigation))
+  }
+  get QWSettings(): QWSettingsService {
+    return this.once('QWSettings', () => new QWSettingsService(this.platform.store))
+  }
+  /** The one HTTP client; its hooks are installed when it is created. */
+  get http(): AxiosInstance {
+    return this.once('http', () => createHttpClient())
+  }
+  get backOffice(): BackOffice {
+    return this.once('backOffice', () => new BackOffice(this.http, this.platform.store))
   }
   get initialization(): Initialization {
     return this.once(

@@ -1,0 +1,63 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import type { StringStore } from '@/platform/types'
+import { apiUrl, type VersionSegment } from '../connection/qwSettings'
+import type { PathText } from './path'
+
+export const DEFAULT_TIMEOUT_MS = 15_000
+
+/** The one HTTP client of the program; the request and response hooks are installed on it at start. */
+export function createHttpClient(): AxiosInstance {
+  return axios.create({ timeout: DEFAULT_TIMEOUT_MS })
+}
+
+function jsonBody(config: RequestConfig = {}): RequestConfig {
+  return { ...config, headers: { ...(config.headers ?? {}), 'Content-Type': 'application/json' } }
+}
+
+export type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>
+
+/**
+ * Requests to the back-office server: the base URL of the selected connection, a version segment and a
+ * path built with the `path` helper. Each operation resolves with the reply's body.
+ */
+export class BackOffice {
+  constructor(
+    readonly client: AxiosInstance,
+    private readonly store: StringStore,
+  ) {}
+
+  url(version: VersionSegment, endpoint: PathText): string {
+    return apiUrl(this.store, version) + endpoint.text
+  }
+
+  get<T>(version: VersionSegment, endpoint: PathText, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ ...config, method: 'GET' }, version, endpoint)
+  }
+
+  delete<T>(version: VersionSegment, endpoint: PathText, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ ...config, method: 'DELETE' }, version, endpoint)
+  }
+
+  post<T>(version: VersionSegment, endpoint: PathText, body?: unknown, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ ...config, method: 'POST', data: body }, version, endpoint)
+  }
+
+  put<T>(version: VersionSegment, endpoint: PathText, body?: unknown, config?: RequestConfig): Promise<T> {
+    return this.send<T>({ ...config, method: 'PUT', data: body }, version, endpoint)
+  }
+
+  /** Sends a bare text as a JSON string body (not text/plain), the form the server expects for notes. */
+  putText<T>(version: VersionSegment, endpoint: PathText, text: string, config?: RequestConfig): Promise<T> {
+    return this.put<T>(version, endpoint, JSON.stringify(text), jsonBody(config))
+  }
+
+  postText<T>(version: VersionSegment, endpoint: PathText, text: string, config?: RequestConfig): Promise<T> {
+    return this.post<T>(version, endpoint, JSON.stringify(text), jsonBody(config))
+  }
+
+  private async send<T>(config: AxiosRequestConfig, version: VersionSegment, endpoint: PathText): Promise<T> {
+    const url = this.url(version, endpoint)
+    const reply = await this.client.request<T>({ ...config, url })
+    return reply.data
+  }
+}
