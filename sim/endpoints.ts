@@ -1,6 +1,11 @@
 import type { SimRoutes } from './routes'
+import { register as registerMail } from './mail'
+import { register as registerServiceTeams } from './serviceTeams'
+import { register as registerTimeClock } from './timeClock'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: SimRoutes): void {
-  void routes
+  registerTimeClock(routes)
+  registerMail(routes)
+  registerServiceTeams(routes)
 }

@@ -14,6 +14,10 @@ import { Initialization } from './initialization'
 import { BackOffice, createHttpClient } from '@/core/http/backOffice'
 import { QWSettingsService } from '@/core/connection/qwSettings'
 import type { HomeSession } from './home/homeCtrl'
+import { EmailService } from '@/devices/mail/email'
+import { ServiceTeamsService } from '@/devices/serviceTeams/serviceTeams'
+import { MapsService } from '@/devices/maps/maps'
+import { ShiftsService } from '@/devices/timeClock/shifts'
 
 /**
  * The one composition root: every service is created once, on first use, from the platform, the
@@ -68,6 +72,18 @@ export class Services {
   }
   get backOffice(): BackOffice {
     return this.once('backOffice', () => new BackOffice(this.http, this.platform.store))
+  }
+  get email(): EmailService {
+    return this.once('email', () => new EmailService(this.backOffice))
+  }
+  get serviceTeams(): ServiceTeamsService {
+    return this.once('serviceTeams', () => new ServiceTeamsService(this.backOffice))
+  }
+  get maps(): MapsService {
+    return this.once('maps', () => new MapsService(this.platform.device, this.platform.browser))
+  }
+  get shifts(): ShiftsService {
+    return this.once('shifts', () => new ShiftsService(this.backOffice, this.events))
   }
   get initialization(): Initialization {
     return this.once(

@@ -5,7 +5,7 @@ import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { ionicDialogs } from './ionicDialogs'
 import { realClock } from './realClock'
-import type { BackKey, Platform, SoftKeyboard } from './types'
+import type { BackKey, Platform, SoftKeyboard, SystemBrowser } from './types'
 import { createWebStore } from './webStore'
 
 const nativeKeyboard: SoftKeyboard = {
@@ -37,6 +37,11 @@ const appBackKey: BackKey = {
   },
 }
 
+/** "_system" hands the address to the device's own handler (maps, navigation, dialler). */
+const systemBrowser: SystemBrowser = {
+  open: (url) => void window.open(url, '_system', 'location=no'),
+}
+
 /** Reads what must be known synchronously later (the device id), then hands out the platform. */
 export async function createCapacitorPlatform(): Promise<Platform> {
   const native = Capacitor.isNativePlatform()
@@ -62,6 +67,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
       : { present: false, hide: () => undefined },
     keyboard: native ? nativeKeyboard : absentKeyboard,
     backKey: appBackKey,
+    browser: systemBrowser,
   }
 }
 

@@ -83,6 +83,8 @@ export interface FakePlatform extends Platform {
   dialogs: ScriptedDialogs
   keyboard: FakeKeyboard
   splash: { present: boolean; hidden: boolean; hide(): void }
+  /** Records every address handed to the system's handler. */
+  browser: { opened: string[]; open(url: string): void }
   /** Presses the hardware back key. */
   pressBack(): void
 }
@@ -96,6 +98,7 @@ export interface FakePlatformOptions {
 /** A platform for tests: memory store, scripted dialogs, a keyboard that can be shown, the real timers. */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const backHandlers = new Set<() => void>()
+  const opened: string[] = []
   const version = options.appVersion === undefined ? '3.4.1' : options.appVersion
   const splash = {
     present: true,
@@ -115,6 +118,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       platformName: () => options.platformName ?? 'web',
       appVersion: () =>
         version === null ? Promise.reject(new Error('no version')) : Promise.resolve(version),
+    },
+    browser: {
+      opened,
+      open: (url) => void opened.push(url),
     },
     backKey: {
       onBack(handler) {

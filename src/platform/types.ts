@@ -57,6 +57,11 @@ export interface BackKey {
   onBack(handler: () => void): () => void
 }
 
+/** The system's own handler for an address (browser, maps, dialler), outside the app's web view. */
+export interface SystemBrowser {
+  open(url: string): void
+}
+
 /** The document itself: focus, scrolling and the element queries screens need. */
 export interface Platform {
   store: StringStore
@@ -66,4 +71,5 @@ export interface Platform {
   splash: SplashScreen
   keyboard: SoftKeyboard
   backKey: BackKey
+  browser: SystemBrowser
 }
