@@ -14,6 +14,7 @@ import { Initialization } from './initialization'
 import { BackOffice, createHttpClient } from '@/core/http/backOffice'
 import { QWSettingsService } from '@/core/connection/qwSettings'
 import type { HomeSession } from './home/homeCtrl'
+import { DynamoService } from '@/devices/cardReader/dynamo'
 import { EmailService } from '@/devices/mail/email'
 import { ServiceTeamsService } from '@/devices/serviceTeams/serviceTeams'
 import { MapsService } from '@/devices/maps/maps'
@@ -84,6 +85,9 @@ export class Services {
   }
   get shifts(): ShiftsService {
     return this.once('shifts', () => new ShiftsService(this.backOffice, this.events))
+  }
+  get dynamo(): DynamoService {
+    return this.once('dynamo', () => new DynamoService(this.platform.cardReader))
   }
   get initialization(): Initialization {
     return this.once(

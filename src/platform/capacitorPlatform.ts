@@ -3,6 +3,7 @@ import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
 import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { createCapacitorDynamo } from './dynamo/capacitorDynamo'
 import { ionicDialogs } from './ionicDialogs'
 import { realClock } from './realClock'
 import type { BackKey, Platform, SoftKeyboard, SystemBrowser } from './types'
@@ -67,6 +68,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
       : { present: false, hide: () => undefined },
     keyboard: native ? nativeKeyboard : absentKeyboard,
     backKey: appBackKey,
+    cardReader: createCapacitorDynamo(),
     browser: systemBrowser,
   }
 }

@@ -1,3 +1,5 @@
+import { FakeDynamoNative } from './dynamo/fakeDynamo'
+import { VostrelDynamo } from './dynamo/vostrelDynamo'
 import { realClock } from './realClock'
 import type { Dialogs, Platform, PromptAnswer, SoftKeyboard, StringStore } from './types'
 
@@ -87,18 +89,23 @@ export interface FakePlatform extends Platform {
   browser: { opened: string[]; open(url: string): void }
   /** Presses the hardware back key. */
   pressBack(): void
+  /** The card reader's native side: records the actions sent, answers from a script, plays events. */
+  cardReaderNative: FakeDynamoNative
 }
 
 export interface FakePlatformOptions {
   deviceId?: string
   platformName?: string
   appVersion?: string | null
+  /** false: the card-reader plugin is not installed. */
+  cardReader?: boolean
 }
 
 /** A platform for tests: memory store, scripted dialogs, a keyboard that can be shown, the real timers. */
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const backHandlers = new Set<() => void>()
   const opened: string[] = []
+  const cardReaderNative = new FakeDynamoNative()
   const version = options.appVersion === undefined ? '3.4.1' : options.appVersion
   const splash = {
     present: true,
@@ -132,5 +139,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     pressBack() {
       for (const h of backHandlers) h()
     },
+    cardReader: options.cardReader === false ? undefined : new VostrelDynamo(cardReaderNative.bridge),
+    cardReaderNative,
   }
 }

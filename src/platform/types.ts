@@ -1,3 +1,5 @@
+import type { DynamoPlugin } from './dynamo/types'
+
 /** The device seam: every facility the program uses from the device or the browser. */
 
 export interface StringStore {
@@ -71,5 +73,7 @@ export interface Platform {
   splash: SplashScreen
   keyboard: SoftKeyboard
   backKey: BackKey
+  /** The card-reader plugin; undefined where it is not installed (the browser among them). */
+  cardReader: DynamoPlugin | undefined
   browser: SystemBrowser
 }
