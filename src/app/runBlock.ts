@@ -3,6 +3,8 @@ import type { Services } from './services'
 /** The run block, in its order: what starts once the services exist and before the first route. */
 export function runBlock(services: Services): void {
   services.keyboard.init()
+  // A login still open from the last run resumes: its listeners hear "login" again.
+  if (services.QWUser.isLoggedIn()) services.QWUser.login()
   services.platform.backKey.onBack(() => void services.backButton.press())
   if (services.platform.splash.present) services.platform.splash.hide()
 }

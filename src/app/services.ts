@@ -13,6 +13,9 @@ import { BackButton } from '@/shell/backButton'
 import { Initialization } from './initialization'
 import { BackOffice, createHttpClient } from '@/core/http/backOffice'
 import { QWSettingsService } from '@/core/connection/qwSettings'
+import { Crypt } from '@/core/records/crypt'
+import { QWDeviceService } from '@/core/records/qwDevice'
+import { QWUserService } from '@/core/records/qwUser'
 import type { HomeSession } from './home/homeCtrl'
 import { DynamoService } from '@/devices/cardReader/dynamo'
 import { EmailService } from '@/devices/mail/email'
@@ -66,6 +69,21 @@ export class Services {
   }
   get QWSettings(): QWSettingsService {
     return this.once('QWSettings', () => new QWSettingsService(this.platform.store))
+  }
+  get crypt(): Crypt {
+    return this.once('crypt', () => new Crypt(this.settings.cryptPassphrase))
+  }
+  get QWDevice(): QWDeviceService {
+    return this.once(
+      'QWDevice',
+      () => new QWDeviceService(this.platform.store, this.crypt, this.platform.device),
+    )
+  }
+  get QWUser(): QWUserService {
+    return this.once(
+      'QWUser',
+      () => new QWUserService(this.platform.store, this.crypt, this.events, this.platform.clock),
+    )
   }
   /** The one HTTP client; its hooks are installed when it is created. */
   get http(): AxiosInstance {

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestServices } from './testServices'
+import { runBlock } from './runBlock'
+
+describe('run block', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['true', 1],
+    ['false', 0],
+    [null, 0],
+  ])('with "isLoggedIn" %s resumes the login %i time(s), then hides the splash screen', (stored, logins) => {
+    const { services, platform } = createTestServices()
+    if (stored !== null) platform.store.setItem('isLoggedIn', stored)
+    let heard = 0
+    services.events.on('login', () => heard++)
+    runBlock(services)
+    expect(platform.splash.hidden).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(heard).toBe(logins)
+  })
+})
