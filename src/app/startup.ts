@@ -7,6 +7,7 @@ import { createAppRouter } from './router'
 import { installInitializationGuard } from './guards'
 import { installLinkWhitelist } from './linkSchemes'
 import { runBlock } from './runBlock'
+import { installWidgets } from '@/widgets/install'
 import { SERVICES, Services } from './services'
 import App from './App.vue'
 
@@ -24,6 +25,7 @@ export function configure(app: VueApp, services: Services, router: Router): void
   app.use(IonicVue, { mode: 'md' })
   app.use(router)
   app.provide(SERVICES, services)
+  installWidgets(app, services)
 }
 
 /** From the device-ready signal to the first route. */

@@ -14,6 +14,9 @@ export interface EventPayloads {
   'footer:update': void
   'mainMenu:timePunch': boolean
   'infobox:update': void
+  /** View events that move the focus to a note box (through `v-focus-on-event`). */
+  editCustomerNotes: void
+  [workNote: `focus-work-${string}`]: void
 }
 
 export type EventName = keyof EventPayloads

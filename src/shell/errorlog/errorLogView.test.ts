@@ -1,0 +1,18 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { createTestServices } from '@/app/testServices'
+import { mountWithWidgets } from '@/widgets/testing'
+import ErrorLog from './ErrorLog.vue'
+
+describe('error log screen', () => {
+  it('shows each row collapsed at first; a tap on its path opens it', async () => {
+    const { services } = createTestServices()
+    services.infoService.setVerboseObject({ status: 500, data: { Message: 'Server down' } })
+    const { wrapper } = mountWithWidgets(ErrorLog, { services })
+    const row = wrapper.findAll('.error-row').find((r) => r.text().includes('data.Message'))!
+    expect(row.find('.dropdown-content').classes()).not.toContain('show-content')
+    await row.find('.dropdown-title').trigger('click')
+    expect(row.find('.dropdown-content').classes()).toContain('show-content')
+    expect(row.find('.dropdown-content').text()).toBe('Server down')
+  })
+})
