@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js'
-import { bytesToUtf8, concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
+import { concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { md5 } from '@noble/hashes/legacy.js'
 
 /** OpenSSL's marker at the start of a salted record. */
@@ -7,6 +7,11 @@ const SALTED = utf8ToBytes('Salted__')
 const SALT_LENGTH = 8
 const KEY_LENGTH = 32
 const IV_LENGTH = 16
+/**
+ * Strict, so that a record read under another pass phrase (which passes the padding check now and then)
+ * is refused as the garbage it is rather than handed on.
+ */
+const utf8 = new TextDecoder('utf-8', { fatal: true })
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: enough digest bytes for the key and the IV. */
 function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
@@ -69,9 +74,9 @@ export class Crypt {
       if (bytes.length <= headerLength || !startsWithMarker(bytes)) return ''
       const salt = bytes.slice(SALTED.length, headerLength)
       const { key, iv } = deriveKeyAndIv(this.passphrase, salt)
-      return bytesToUtf8(cbc(key, iv).decrypt(bytes.slice(headerLength)))
+      return utf8.decode(cbc(key, iv).decrypt(bytes.slice(headerLength)))
     } catch {
-      // Damaged data or another pass phrase: the padding check fails.
+      // Damaged data or another pass phrase: the padding or the UTF-8 check fails.
       return ''
     }
   }
