@@ -1,10 +1,16 @@
 import type { SimRoutes } from './routes'
+import { register as registerCompany } from './company'
+import { register as registerEmployees } from './employees'
+import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: SimRoutes): void {
+  registerVersion(routes)
+  registerCompany(routes)
+  registerEmployees(routes)
   registerTimeClock(routes)
   registerMail(routes)
   registerServiceTeams(routes)

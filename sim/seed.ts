@@ -1,16 +1,34 @@
+import { securityNameCodes as names } from '../src/app/securityNames'
+import type { SimCompany } from './company'
+import { codesText, type SimEmployee } from './employees'
 import type { SimMail } from './mail'
 import type { SimServiceTeam } from './serviceTeams'
 import type { SimTimeClock } from './timeClock'
+import type { SimVersions } from './version'
 
 /**
  * The simulator's seeded data. Every endpoint reads and writes this one object; a reset builds it anew.
  * Features add their own tables here.
+ *
+ * Seeded employees (user name, type, permission codes; security names by the build's table):
+ * - 1 Dana Whitfield, "dana", Retail: clock (2, 346), may not discount (316), no fixed costs, counts stock.
+ * - 2 Marcus Bell, "marcus", Service: clock, own team only (300, 311), may not add customers, no
+ *   customer phones or prices.
+ * - 3 Priya Raman, "priya", Management, manager: dashboard 335, reports 336, item lists 338, shifts 343,
+ *   schedule editing 344, other mailboxes 339, conversions 348 and 349, program-fee override.
+ * - 4 Tom Okafor, "tom", type not set (""): clock only, may not change his own settings.
+ * - 5 Lena Ortiz, "lena", Management, manager: the all-access code 65 alone.
+ * - 6 Sam Kowalski, "sam", Service: must clock in before working (337), door hanger always (333).
  */
 export interface SimDb {
   tokens: Map<string, string>
   timeClock: SimTimeClock
   mail: SimMail
   serviceTeams: SimServiceTeam[]
+  versions: SimVersions
+  company: SimCompany
+  employees: SimEmployee[]
+  employeeJobTypes: Record<string, unknown>[]
 }
 
 export function seed(): SimDb {
@@ -23,7 +41,148 @@ export function seed(): SimDb {
       { Id: 2, Name: 'Green Crew' },
       { Id: 3, Name: 'Repairs' },
     ],
+    versions: seedVersions(),
+    company: seedCompany(),
+    employees: seedEmployees(),
+    employeeJobTypes: [
+      { Id: 1, Name: 'Service' },
+      { Id: 2, Name: 'Retail' },
+      { Id: 3, Name: 'Office' },
+    ],
   }
+}
+
+/** A current server: API 4, Quarrow 4.12.0 with its processing queue; the app in the store is current. */
+function seedVersions(): SimVersions {
+  const product = (name: string, versionString: string, versionCode: number) => ({
+    name,
+    installed: true,
+    enabled: true,
+    version: { versionCode, versionString },
+  })
+  return {
+    apiVersion: 4,
+    softwareProducts: [
+      product('Vostrel', '12.4.0', 120400000),
+      product('Quarrow', '4.12.0', 41200000),
+      product('QWProcessingQueue', '1.3.0', 10300000),
+    ],
+    makerVersionCodes: { QWApp: 30401000, QWApi: 41200000 },
+  }
+}
+
+function seedCompany(): SimCompany {
+  return {
+    settings: {
+      serviceEnabled: true,
+      retailEnabled: true,
+      geotrackingEnabled: false,
+      reportingOption: 1,
+      itemLists: true,
+      multiWaterFeature: false,
+      advancedImages: true,
+      brvpTokenization: false,
+      gatewayReaderPayments: false,
+      acceptCreditCards: true,
+      vostrelCustId: 10452,
+      showWaterFeatures: true,
+      multiCustomerNote: false,
+      textMessagingEnabled: true,
+      requestAttention: true,
+    },
+    locations: [
+      { Id: 1, Name: 'Main Street Store' },
+      { Id: 2, Name: 'Lakeside Store' },
+    ],
+    warehouses: [
+      { Id: 1, Name: 'Main Warehouse' },
+      { Id: 2, Name: 'Service Van Stock' },
+    ],
+    revCenters: [
+      { Id: 1, Name: 'Retail' },
+      { Id: 2, Name: 'Service' },
+      { Id: 3, Name: 'Construction' },
+    ],
+    userDefinedNotesLabel: 'Gate Code',
+    jobTypes: [
+      { Id: 1, Description: 'Weekly Service', UnitsOfTime: 4 },
+      { Id: 2, Description: 'Repair', UnitsOfTime: 8 },
+      { Id: 3, Description: 'Opening', UnitsOfTime: 12 },
+    ],
+    country: 1,
+    merchants: [
+      { id: 1, name: 'Main Street Card', locationId: 1, processorUse: 1 | 2 },
+      { id: 2, name: 'Online Gateway', locationId: 0, processorUse: 4 },
+    ],
+    creditCardTypes: [
+      { CreditCardId: 1, CreditCardName: 'Visa' },
+      { CreditCardId: 2, CreditCardName: 'MasterCard' },
+      { CreditCardId: 3, CreditCardName: 'American Express' },
+    ],
+    programFee: 3,
+    transactionTypes: [
+      { TransactionType: 'U', TransactionDescription: 'Open Sale' },
+      { TransactionType: 'S', TransactionDescription: 'Completed Sale' },
+      { TransactionType: 'Q', TransactionDescription: 'Quote' },
+      { TransactionType: 'W', TransactionDescription: 'Open Sales Order' },
+    ],
+    emailConfig: { doorHangerEnabled: true, fromAddress: 'service@quarrow.example' },
+    featureTypes: [
+      { type: 0, name: 'Pool' },
+      { type: 1, name: 'Spa' },
+      { type: 2, name: 'Fountain' },
+      { type: 3, name: 'Feature Independent' },
+    ],
+  }
+}
+
+function seedEmployees(): SimEmployee[] {
+  const employee = (
+    EmpId: number,
+    EmployeeName: string,
+    userName: string,
+    empType: string,
+    codes: string[],
+    manager = false,
+  ): SimEmployee => ({
+    EmpId,
+    EmployeeName,
+    userName,
+    empType,
+    manager,
+    securityCodes: codesText(codes),
+    receiptSettings: { printReceipt: true, emailReceipt: false },
+  })
+  return [
+    employee(1, 'Dana Whitfield', 'dana', 'Retail', [
+      '2',
+      '346',
+      '316',
+      names.CANNOT_VIEW_FIXED_COST,
+      names.CAN_PHYSICAL_INVENTORY,
+    ]),
+    employee(2, 'Marcus Bell', 'marcus', 'Service', [
+      '2',
+      '346',
+      '300',
+      '311',
+      names.CANNOT_ADD_CUSTOMERS,
+      names.CANNOT_VIEW_CUSTOMER_PHONE,
+      names.CANNOT_VIEW_ITEM_PRICE,
+      names.CANNOT_VIEW_TRANSACTION_PRICES,
+    ]),
+    employee(
+      3,
+      'Priya Raman',
+      'priya',
+      'Management',
+      ['2', '346', '335', '336', '338', '339', '343', '344', '348', '349', names.CAN_OVERRIDE_PROGRAM_FEE],
+      true,
+    ),
+    employee(4, 'Tom Okafor', 'tom', '', ['2', names.CANNOT_CHANGE_USER_SETTINGS]),
+    employee(5, 'Lena Ortiz', 'lena', 'Management', ['65'], true),
+    employee(6, 'Sam Kowalski', 'sam', 'Service', ['2', '346', '337', '333']),
+  ]
 }
 
 /** Employee 1 (the default login) is off the clock; employee 2 is on a shift. */

@@ -1,3 +1,6 @@
+import type { SecurityNameTable } from '@/core/security/securityNames'
+import { securityNameCodes } from './securityNames'
+
 /** Settings of the build, read once from the VITE_* environment (defaults in the committed .env). */
 export interface BuildSettings {
   /** Pass phrase of the local-record encryption: 32 letters and digits. */
@@ -12,6 +15,8 @@ export interface BuildSettings {
   appStoreIdAndroid: string
   websiteUrl: string
   privacyPolicyUrl: string
+  /** The permission code each security name stands for. */
+  securityNames: SecurityNameTable
 }
 
 export function readBuildSettings(env: Partial<ImportMetaEnv> = import.meta.env): BuildSettings {
@@ -24,5 +29,6 @@ export function readBuildSettings(env: Partial<ImportMetaEnv> = import.meta.env)
     appStoreIdAndroid: env.VITE_APP_STORE_ID_ANDROID ?? '',
     websiteUrl: env.VITE_WEBSITE_URL ?? '',
     privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
+    securityNames: securityNameCodes,
   }
 }

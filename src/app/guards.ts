@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import type { StringStore } from '@/platform/types'
+import type { GuardedRoutes } from '@/core/security/security'
 import type { Initialization } from './initialization'
 import { matchRoute } from './routes'
 
@@ -21,4 +22,23 @@ export function installInitializationGuard(
       return '/logout'
     }
   })
+}
+
+/** The route table as the route permission guard sees it. */
+export function routePermissions(router: Router): GuardedRoutes {
+  return {
+    onRouteChangeStart(listener) {
+      return router.beforeEach((to) => {
+        const ended = new Promise<void>((resolve) => {
+          const release = router.afterEach(() => {
+            release()
+            resolve()
+          })
+        })
+        listener(to.path, ended)
+      })
+    },
+    codesFor: (path) => matchRoute(path)?.row.allow ?? [],
+    currentPath: () => router.currentRoute.value.path,
+  }
 }

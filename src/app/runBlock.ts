@@ -2,6 +2,9 @@ import type { Services } from './services'
 
 /** The run block, in its order: what starts once the services exist and before the first route. */
 export function runBlock(services: Services): void {
+  services.security.init()
+  // Asks the maker's version service and offers a newer app from the store, once per run.
+  void services.version.start()
   services.keyboard.init()
   // A login still open from the last run resumes: its listeners hear "login" again.
   if (services.QWUser.isLoggedIn()) services.QWUser.login()

@@ -17,6 +17,14 @@ import { Crypt } from '@/core/records/crypt'
 import { QWDeviceService } from '@/core/records/qwDevice'
 import { QWUserService } from '@/core/records/qwUser'
 import type { HomeSession } from './home/homeCtrl'
+import { ServerHomeSession } from './home/homeSession'
+import { routePermissions } from './guards'
+import { ThinVersionService } from '@/core/version/thinVersion'
+import { VersionService } from '@/core/version/version'
+import { MakerVersions } from '@/core/version/makerVersions'
+import { CompanyService } from '@/core/company/company'
+import { EmployeeService } from '@/core/employee/employee'
+import { SecurityService } from '@/core/security/security'
 import { DynamoService } from '@/devices/cardReader/dynamo'
 import { EmailService } from '@/devices/mail/email'
 import { ServiceTeamsService } from '@/devices/serviceTeams/serviceTeams'
@@ -107,33 +115,75 @@ export class Services {
   get dynamo(): DynamoService {
     return this.once('dynamo', () => new DynamoService(this.platform.cardReader))
   }
+  /** The installed app's version; its creation starts the read. */
+  get thinVersion(): ThinVersionService {
+    return this.once('thinVersion', () => new ThinVersionService(this.platform.device))
+  }
+  get version(): VersionService {
+    return this.once(
+      'version',
+      () =>
+        new VersionService({
+          backOffice: this.backOffice,
+          state: this.state,
+          thinVersion: this.thinVersion,
+          dialogs: this.platform.dialogs,
+          device: this.platform.device,
+          maker: new MakerVersions(this.http, this.settings.versionServiceHost),
+          storeIds: this.settings,
+          openUrl: (url) => this.platform.browser.open(url),
+        }),
+    )
+  }
+  get company(): CompanyService {
+    return this.once('company', () => new CompanyService(this.backOffice, this.version))
+  }
+  get employee(): EmployeeService {
+    return this.once(
+      'employee',
+      () => new EmployeeService(this.backOffice, this.platform.store, this.crypt, this.QWUser),
+    )
+  }
+  get security(): SecurityService {
+    return this.once(
+      'security',
+      () =>
+        new SecurityService({
+          employee: this.employee,
+          routes: routePermissions(this.router),
+          navigation: this.navigation,
+          notices: this.infoService,
+        }),
+    )
+  }
   get initialization(): Initialization {
     return this.once(
       'initialization',
       () =>
         new Initialization({
-          refreshApiVersion: notYetBuilt,
-          refreshSoftwareProducts: notYetBuilt,
-          companySettings: notYetBuilt,
-          refreshSecurityCodes: notYetBuilt,
+          refreshApiVersion: () => this.version.refreshApiVersion(),
+          refreshSoftwareProducts: () => this.version.refreshSoftwareProducts(),
+          companySettings: (force) => (force ? this.company.refreshSettings() : this.company.getSettings()),
+          refreshSecurityCodes: () => this.employee.refreshSecurityCodes(),
         }),
     )
   }
   get homeSession(): HomeSession {
-    return this.once('homeSession', () => ({
-      isLoggedIn: () => this.platform.store.getItem('isLoggedIn') === 'true',
-      initialize: () => this.initialization.initialize(),
-      readCodesAndClock: notYetBuilt,
-      can: () => false,
-      canUnless: () => true,
-      mayClockIn: () => false,
-      empType: () => undefined,
-    }))
+    return this.once(
+      'homeSession',
+      () =>
+        new ServerHomeSession({
+          isLoggedIn: () => this.QWUser.isLoggedIn(),
+          initialize: () => this.initialization.initialize(),
+          securityCodes: () => this.employee.getSecurityCodes(),
+          isClockedIn: () => this.shifts.isClockedIn(),
+          can: (code, codes) => this.security.can(code, codes),
+          canUnless: (code, codes) => this.security.canUnless(code, codes),
+          mayClockIn: () => false,
+          empType: () => this.QWUser.getEmpType(),
+        }),
+    )
   }
-}
-
-function notYetBuilt(): Promise<never> {
-  return Promise.reject(new Error('not available in this build'))
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services')

@@ -8,6 +8,7 @@ import { installInitializationGuard } from './guards'
 import { installLinkWhitelist } from './linkSchemes'
 import { runBlock } from './runBlock'
 import { installWidgets } from '@/widgets/install'
+import { installSecurityDirectives } from '@/core/security/directives'
 import { SERVICES, Services } from './services'
 import App from './App.vue'
 
@@ -26,6 +27,11 @@ export function configure(app: VueApp, services: Services, router: Router): void
   app.use(router)
   app.provide(SERVICES, services)
   installWidgets(app, services)
+  installSecurityDirectives(app, {
+    codes: () => services.employee.getSecurityCodes(),
+    names: services.settings.securityNames,
+    onLogin: (listener) => services.events.on('login', listener),
+  })
 }
 
 /** From the device-ready signal to the first route. */

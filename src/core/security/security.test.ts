@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestServices } from '@/app/testServices'
+import { connectTo, useSim } from '../../../sim/testing'
+import { INVALID_PRIVILEGES } from './security'
+
+const sim = useSim()
+
+/** A logged-in session of the seeded employee, on "/retail", with the route permission guard installed. */
+async function sessionOf(user: string, empId: number, options: { preload?: boolean } = {}) {
+  const made = createTestServices()
+  const { services, platform } = made
+  connectTo(platform.store, sim.current)
+  services.QWUser.setUsername(user)
+  services.QWUser.setEmpId(empId)
+  platform.store.setItem('isLoggedIn', 'true')
+  services.security.init()
+  await services.router.push('/retail')
+  // Codes already on the device answer at once, so the guard's decision follows the route change.
+  if (options.preload !== false) await services.employee.getSecurityCodes()
+  return made
+}
+
+const path = (s: ReturnType<typeof createTestServices>['services']) => s.router.currentRoute.value.path
+const nextTurns = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+describe('route permission guard', () => {
+  it("sends an employee without the route's code home with a notice that stays, replacing the entry", async () => {
+    const { services } = await sessionOf('dana', 1)
+    await services.router.push('/reports')
+    await vi.waitFor(() => expect(path(services)).toBe('/home'))
+    expect(services.infoService.getType()).toBe('error')
+    expect(services.infoService.getMessage()).toBe(INVALID_PRIVILEGES)
+    expect(services.infoService.getCurrentOptions().keepOpen).toBe(true)
+    services.router.back()
+    await vi.waitFor(() => expect(path(services)).toBe('/retail'))
+  })
+
+  it.each([
+    ['the code', 'priya', 3, '/reports'],
+    ['an all-access code', 'lena', 5, '/activeshifts'],
+    ['one of two codes', 'tom', 4, '/clock-in'],
+  ])('lets an employee with %s stay', async (_case, user, empId, route) => {
+    const { services } = await sessionOf(user, empId)
+    await services.router.push(route)
+    await nextTurns()
+    expect(path(services)).toBe(route)
+    expect(services.infoService.getType()).toBe('none')
+  })
+
+  it('does not read the codes for a route without codes', async () => {
+    const { services } = await sessionOf('dana', 1, { preload: false })
+    await services.router.push('/customerlookup')
+    await nextTurns()
+    expect(sim.current.control.log.filter((r) => r.path.endsWith('SecurityCodes'))).toEqual([])
+  })
+
+  it.each([
+    ['cannot be loaded', { status: 500, body: { Message: 'down' } }],
+    ['are empty', { status: 200, body: '' }],
+  ])('sends the employee to setup when the codes %s, replacing the entry', async (_case, reply) => {
+    const { services } = await sessionOf('dana', 1, { preload: false })
+    sim.current.control.script({ method: 'GET', path: '/v2/Employees/1/SecurityCodes', ...reply })
+    await services.router.push('/management')
+    await vi.waitFor(() => expect(path(services)).toBe('/setup'))
+    services.router.back()
+    await vi.waitFor(() => expect(path(services)).toBe('/retail'))
+  })
+
+  it('leaves a user who has moved on before the codes arrived where they are', async () => {
+    const { services } = await sessionOf('dana', 1, { preload: false })
+    sim.current.control.script({
+      method: 'GET',
+      path: '/v2/Employees/1/SecurityCodes',
+      status: 200,
+      body: '|2|',
+      delayMs: 200,
+    })
+    await services.router.push('/reports')
+    await services.router.push('/customerlookup')
+    await vi.waitFor(() => expect(services.platform.store.getItem('securityCodes')).not.toBeNull())
+    await nextTurns()
+    expect(path(services)).toBe('/customerlookup')
+  })
+})
