@@ -4,4 +4,6 @@ const port = Number(process.env.SIM_PORT ?? 8444)
 const host = process.env.SIM_HOST ?? '127.0.0.1'
 const sim = await startSim(port, host)
 console.log(`Back-office simulator listening on ${sim.url}`)
-console.log('Control interface: POST /__sim/reset, POST /__sim/script, GET|DELETE /__sim/requests')
+console.log(
+  'Control interface: POST /__sim/reset, POST /__sim/script, GET|DELETE /__sim/requests, GET /__sim/monitoring',
+)

@@ -4,12 +4,15 @@ import { SimControl } from './control'
 import { SimRoutes } from './routes'
 import { seed, type SimDb } from './seed'
 import { registerEndpoints } from './endpoints'
+import { SimMonitoring } from './monitoring'
 import type { SimReply, SimRequest } from './types'
 
 export interface SimServer {
   url: string
   port: number
   control: SimControl
+  /** What the app's error monitoring sent. */
+  monitoring: SimMonitoring
   db(): SimDb
   close(): Promise<void>
 }
@@ -55,6 +58,7 @@ function segmentsOf(path: string): string[] {
 export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer> {
   const control = new SimControl()
   const routes = new SimRoutes()
+  const monitoring = new SimMonitoring()
   let db = seed()
   registerEndpoints(routes)
 
@@ -87,6 +91,11 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     const body = parseBody(raw, req.headers['content-type'])
 
     if (url.pathname.startsWith('/__sim/')) return send(req, res, controlReply(method, url.pathname, body))
+    // Monitoring reports are not back-office requests: kept apart from the request log.
+    if (monitoring.accepts(method, url.pathname)) {
+      monitoring.receive(raw)
+      return send(req, res, { status: 200, body: {} })
+    }
 
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]))
     control.log.push({ method, path: url.pathname, query, headers, body, at: new Date().toISOString() })
@@ -122,6 +131,7 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
       case 'POST /__sim/reset':
         db = seed()
         control.reset()
+        monitoring.reset()
         return { status: 200, body: { reset: true } }
       case 'POST /__sim/script':
         try {
@@ -132,6 +142,8 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
         }
       case 'GET /__sim/requests':
         return { status: 200, body: control.log }
+      case 'GET /__sim/monitoring':
+        return { status: 200, body: monitoring.items }
       case 'DELETE /__sim/requests':
         control.log = []
         return { status: 200, body: { cleared: true } }
@@ -146,6 +158,7 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     url: `http://${host}:${actual}`,
     port: actual,
     control,
+    monitoring,
     db: () => db,
     close: () =>
       new Promise<void>((resolve) => {

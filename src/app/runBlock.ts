@@ -5,6 +5,8 @@ export function runBlock(services: Services): void {
   services.security.init()
   // Asks the maker's version service and offers a newer app from the store, once per run.
   void services.version.start()
+  // Created before the first login broadcast, so every report from then on names the user.
+  void services.monitoringContext
   services.keyboard.init()
   // A login still open from the last run resumes: its listeners hear "login" again.
   if (services.QWUser.isLoggedIn()) services.QWUser.login()

@@ -16,10 +16,20 @@ import { QWSettingsService } from '@/core/connection/qwSettings'
 import { Crypt } from '@/core/records/crypt'
 import { QWDeviceService } from '@/core/records/qwDevice'
 import { QWUserService } from '@/core/records/qwUser'
+import { AppVersionCode } from '@/core/http/appVersionCode'
+import { TokenHttpInterceptor } from '@/core/http/tokenHttpInterceptor'
+import { AuthInterceptor } from '@/core/http/authInterceptor'
+import { installHttpHooks } from '@/core/http/installHooks'
+import { ErrorHandler } from '@/core/errors/errorHandler'
+import { createOnServiceError, type OnServiceError } from '@/core/errors/onServiceError'
+import { monitoring, type MonitoringClient } from '@/core/errors/monitoring'
+import { ErrorReporting } from '@/core/errors/errorReporting'
+import { MonitoringContext } from '@/core/errors/monitoringContext'
 import type { HomeSession } from './home/homeCtrl'
 import { ServerHomeSession } from './home/homeSession'
 import { routePermissions } from './guards'
 import { ThinVersionService } from '@/core/version/thinVersion'
+import { stringVersionToVersionCode } from '@/core/version/versionCode'
 import { VersionService } from '@/core/version/version'
 import { MakerVersions } from '@/core/version/makerVersions'
 import { CompanyService } from '@/core/company/company'
@@ -93,9 +103,69 @@ export class Services {
       () => new QWUserService(this.platform.store, this.crypt, this.events, this.platform.clock),
     )
   }
+  /** The app's version code that every request carries; the version service feeds it. */
+  get appVersionCode(): AppVersionCode {
+    return this.once('appVersionCode', () => {
+      const code = new AppVersionCode()
+      this.thinVersion.notifyNewVersion((text) => code.notifyNewVersion(stringVersionToVersionCode(text)))
+      return code
+    })
+  }
+  get tokenHttpInterceptor(): TokenHttpInterceptor {
+    return this.once(
+      'tokenHttpInterceptor',
+      () =>
+        new TokenHttpInterceptor({
+          store: this.platform.store,
+          device: this.QWDevice,
+          user: this.QWUser,
+          state: this.state,
+          appVersion: this.appVersionCode,
+        }),
+    )
+  }
+  get errorHandler(): ErrorHandler {
+    return this.once(
+      'errorHandler',
+      () => new ErrorHandler(this.infoService, this.navigation, this.QWUser, this.QWDevice),
+    )
+  }
+  get authInterceptor(): AuthInterceptor {
+    return this.once(
+      'authInterceptor',
+      () => new AuthInterceptor(this.platform.store, this.infoService, this.errorHandler),
+    )
+  }
+  /** A screen's own failure message, shown only when no notice reported the failure yet. */
+  get onServiceError(): OnServiceError {
+    return this.once('onServiceError', () => createOnServiceError(this.infoService))
+  }
   /** The one HTTP client; its hooks are installed when it is created. */
   get http(): AxiosInstance {
-    return this.once('http', () => createHttpClient())
+    return this.once('http', () =>
+      installHttpHooks(createHttpClient(), this.authInterceptor, this.tokenHttpInterceptor),
+    )
+  }
+  /** The error-monitoring client, started when the program loads. */
+  get monitoring(): MonitoringClient {
+    return this.once('monitoring', () => monitoring)
+  }
+  get errorReporting(): ErrorReporting {
+    return this.once('errorReporting', () => new ErrorReporting(this.monitoring))
+  }
+  get monitoringContext(): MonitoringContext {
+    return this.once(
+      'monitoringContext',
+      () =>
+        new MonitoringContext({
+          monitoring: this.monitoring,
+          events: this.events,
+          device: this.QWDevice,
+          user: this.QWUser,
+          versions: this.thinVersion,
+          companyId: () => this.company.getCachedSettings().vostrelCustId,
+        }),
+    )
   }
   get backOffice(): BackOffice {
     return this.once('backOffice', () => new BackOffice(this.http, this.platform.store))

@@ -7,6 +7,7 @@ import { createAppRouter } from './router'
 import { installInitializationGuard } from './guards'
 import { installLinkWhitelist } from './linkSchemes'
 import { runBlock } from './runBlock'
+import { monitoring } from '@/core/errors/monitoring'
 import { installWidgets } from '@/widgets/install'
 import { installSecurityDirectives } from '@/core/security/directives'
 import { SERVICES, Services } from './services'
@@ -17,6 +18,7 @@ export function onProgramLoad(): void {
   globalThis.addEventListener?.('unhandledrejection', (event: PromiseRejectionEvent) => {
     console.warn('UNHANDLED PROMISE REJECTION: ' + String(event.reason))
   })
+  void monitoring.start(readBuildSettings().monitoringDsn)
 }
 
 /** Step 2, configuration: links, the route table and its guards. */
@@ -39,6 +41,7 @@ export async function start(platform: Platform, mountPoint: string): Promise<Ser
   const router = createAppRouter(createWebHistory())
   const services = new Services(platform, readBuildSettings(), router)
   const app = createApp(App)
+  monitoring.attachApp(app)
   configure(app, services, router)
   runBlock(services)
   await router.isReady()

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestServices } from '@/app/testServices'
+import type { FailedResponse } from '@/core/http/failedResponse'
+import { UNKNOWN_NOTICE } from './errorHandler'
+
+async function onScreen(route: string) {
+  const { services } = createTestServices()
+  await services.router.push(route)
+  const { QWDevice: device, QWUser: user } = services
+  device.setSecret('KEY')
+  device.setCounter(5)
+  device.setCounterInc(2)
+  device.setOtp('123456')
+  user.setUsername('dana')
+  user.setToken('TOK')
+  const go = vi.spyOn(services.navigation, 'go')
+  const trust = () => [device.getSecret(), device.getCounter(), device.getCounterInc(), device.getOtp()]
+  return { services, device, user, go, trust }
+}
+
+function reply(body: unknown, status = 401): FailedResponse {
+  return { data: body, status, statusText: 'Unauthorized', headers: {} }
+}
+
+const kept = ['KEY', 5, 2, '123456']
+const cleared = ['', -1, -1, '']
+
+describe('server error codes', () => {
+  it.each<[number, string, string, string, boolean]>([
+    [
+      40109,
+      '/customerlookup',
+      'error',
+      'Your device has sent an unexpected request. Please log in again. Details: 40109',
+      false,
+    ],
+    [41107, '/login', 'warn', 'Quarrow will reattempt the connection. Details: 41107', true],
+    [41108, '/logout', 'warn', 'Quarrow will reattempt the connection. Details: 41108', true],
+    [41106, '/login', 'warn', 'The server could not validate your credentials - please try again.', true],
+    [41106, '/home', 'warn', 'The server could not validate your credentials - please try again.', false],
+    [40101, '/logout', 'info', 'Your login session has expired. Please relogin.', false],
+    [
+      40110,
+      '/login',
+      'error',
+      'not on file for Two-Factor Authorization. Please contact your manager for assistance.',
+      false,
+    ],
+    [41201, '/login', 'error', 'A Quarrow update is required.', false],
+  ])('%i on %s: a %s notice ending "%s"; clears the trust: %s', async (code, route, kind, ending, clears) => {
+    const { services, user, go, trust } = await onScreen(route)
+    const response = services.errorHandler.handleVostrelError(reply({ errorCode: code }))
+    const info = services.infoService
+    expect(response.errorProvided).toBe(true)
+    expect(info.getType()).toBe(kind)
+    expect(String(info.getMessage()).endsWith(ending)).toBe(true)
+    const onLoginScreen = route === '/login' || route === '/logout'
+    expect(go.mock.calls).toEqual(onLoginScreen ? [] : [['/logout']])
+    // Leaving for the logout screen must not take the reason with it.
+    expect(info.getCurrentOptions().keepOpen).toBe(!onLoginScreen)
+    expect(trust()).toEqual(clears ? cleared : kept)
+    expect(user.getToken()).toBe(clears ? '' : 'TOK')
+  })
+
+  it('reports a code not in the table like an unknown failure, without moving', async () => {
+    const { services, go, trust } = await onScreen('/home')
+    const handler = services.errorHandler
+    handler.handleVostrelError(reply({ errorCode: 99999, message: 'Something odd' }))
+    expect([services.infoService.getType(), services.infoService.getMessage()]).toEqual([
+      'error',
+      'Something odd',
+    ])
+    handler.handleVostrelError(reply({ errorCode: 'abc' }))
+    expect(services.infoService.getMessage()).toBe(UNKNOWN_NOTICE)
+    expect(go).not.toHaveBeenCalled()
+    expect(trust()).toEqual(kept)
+  })
+})

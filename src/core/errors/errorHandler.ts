@@ -1,0 +1,88 @@
+import type { FailedResponse } from '@/core/http/failedResponse'
+import { markErrorProvided } from '@/core/http/failedResponse'
+import type { QWDeviceService } from '@/core/records/qwDevice'
+import type { QWUserService } from '@/core/records/qwUser'
+import type { InfoService } from '@/shell/infoService'
+import type { Navigation } from '@/shell/navigation'
+import { SERVER_ERROR_CODES, serverErrorMessage } from './serverErrorCodes'
+
+export const BAD_GATEWAY_NOTICE =
+  'Quarrow could not connect to the server to process your request. Please attempt again.'
+export const CONNECTION_NOTICE =
+  'A connection error has occurred. Please check your WiFi settings and try again'
+export const UNKNOWN_NOTICE = 'An unknown error has occurred. Please contact Vostrel for assistance.'
+
+/** Screens where a session failure is answered in place instead of by logging out. */
+const LOGIN_SCREENS = new Set(['/login', '/logout'])
+
+function bodyField(response: FailedResponse, name: string): unknown {
+  const body = response.data
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+}
+
+/** The server's own error code of a reply, when it carries a non-empty, non-zero one. */
+export function serverErrorCode(response: FailedResponse): unknown {
+  const code = bodyField(response, 'errorCode')
+  if (code === undefined || code === null || code === '' || Number(code) === 0) return undefined
+  return code
+}
+
+/** One notice for each failed request, chosen by its kind; each handler marks the response reported. */
+export class ErrorHandler {
+  constructor(
+    private readonly info: InfoService,
+    private readonly navigation: Navigation,
+    private readonly user: QWUserService,
+    private readonly device: QWDeviceService,
+  ) {}
+
+  handleVostrelError(response: FailedResponse): FailedResponse {
+    try {
+      const code = parseInt(String(serverErrorCode(response)), 10)
+      const entry = SERVER_ERROR_CODES[code]
+      if (!entry) return this.handleUnknownError(response)
+      const message = serverErrorMessage(code, entry)
+      const leaving = !LOGIN_SCREENS.has(this.navigation.currentPath())
+      if (leaving) {
+        void this.navigation.go('/logout')
+      } else if (entry.clearsTrust) {
+        this.user.setToken('')
+        this.clearDeviceTrust()
+      }
+      // The notice must outlive the move to the logout screen, or nobody would see why it happened.
+      this.info.announce(entry.kind, message, leaving ? { keepOpen: true } : undefined)
+      return markErrorProvided(response)
+    } catch {
+      return this.handleUnknownError(response)
+    }
+  }
+
+  handleServerError(response: FailedResponse): FailedResponse {
+    if (response.status !== 502) return this.handleUnknownError(response)
+    this.info.error(BAD_GATEWAY_NOTICE)
+    return markErrorProvided(response)
+  }
+
+  handleConnectionError(response: FailedResponse): FailedResponse {
+    this.info.error(CONNECTION_NOTICE)
+    return markErrorProvided(response)
+  }
+
+  handleClientError(response: FailedResponse): FailedResponse {
+    return this.handleUnknownError(response)
+  }
+
+  handleUnknownError(response: FailedResponse): FailedResponse {
+    const message = bodyField(response, 'message')
+    const shown = (typeof message === 'string' || typeof message === 'number') && message !== ''
+    this.info.error(shown ? message : UNKNOWN_NOTICE)
+    return markErrorProvided(response)
+  }
+
+  private clearDeviceTrust(): void {
+    this.device.setSecret('')
+    this.device.setCounter(-1)
+    this.device.setCounterInc(-1)
+    this.device.setOtp('')
+  }
+}

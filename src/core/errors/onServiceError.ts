@@ -1,0 +1,49 @@
+import { isErrorProvided } from '@/core/http/failedResponse'
+import type { InfoService } from '@/shell/infoService'
+
+/** Shows a screen's own failure message, unless a notice for that failure was already shown. */
+export type OnServiceError = (failure?: unknown, message?: string) => void
+
+const NO_MESSAGE = 'An error occurred.'
+
+function field(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
+}
+
+function present(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+}
+
+/** The most telling detail a failure carries: the server's exception, its message, the status text... */
+function detailOf(failure: unknown): string | undefined {
+  // A failure that passed no response hook still holds its response inside.
+  const response = field(failure, 'response') ?? failure
+  const body = field(response, 'data')
+  const candidates = [
+    field(body, 'ExceptionMessage'),
+    field(body, 'Message'),
+    field(body, 'message'),
+    field(response, 'statusText'),
+    field(failure, 'message'),
+    failure,
+  ]
+  const found = candidates.find(present)
+  return found === undefined ? undefined : String(found)
+}
+
+/** The text `onServiceError` shows for a failure, or undefined when it stays silent. */
+export function serviceErrorText(failure?: unknown, message?: string): string | undefined {
+  if (isErrorProvided(failure)) return undefined
+  const text = message ? message.replace(/[\s.!:]*$/, '.') : NO_MESSAGE
+  const detail = detailOf(failure)
+  return detail === undefined ? text : text.replace(/\.$/, ': ') + detail
+}
+
+export function createOnServiceError(info: InfoService): OnServiceError {
+  return (failure, message) => {
+    const text = serviceErrorText(failure, message)
+    if (text === undefined) return
+    console.error(text)
+    info.error(text, { keepOpen: true })
+  }
+}
