@@ -244,3 +244,26 @@ describe('the app version and the store update', () => {
     expect(platform.browser.opened).toEqual([])
   })
 })
+
+describe('the version header', () => {
+  it('carries the installed app version code once read, to the back office and the maker alike', async () => {
+    sim.current.db().versions.makerVersionCodes.QWApp = 30402000
+    const made = createTestServices({
+      appVersion: '4.0.2',
+      settings: { versionServiceHost: `${sim.current.url}/maker` },
+    })
+    connectTo(made.platform.store, sim.current)
+    await made.services.thinVersion.getVersion()
+    await made.services.version.refreshApiVersion()
+    await made.services.version.start()
+    const headers = sim.current.control.log.map((r) => [
+      r.path,
+      r.headers['x-qwversion'],
+      r.headers.authorization,
+    ])
+    expect(headers).toContainEqual(['/v1/ApiVersion', '40002000', expect.any(String)])
+    expect(headers).toContainEqual(['/maker/SoftwareProducts/Get', '40002000', undefined])
+    // The installed app is newer than the store's, so nothing is offered.
+    expect(made.platform.dialogs.calls).toEqual([])
+  })
+})
