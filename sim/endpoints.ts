@@ -1,4 +1,6 @@
 import type { SimRoutes } from './routes'
+import { register as registerBarcode } from './barcode'
+import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
 import { register as registerVersion } from './version'
@@ -14,4 +16,6 @@ export function registerEndpoints(routes: SimRoutes): void {
   registerTimeClock(routes)
   registerMail(routes)
   registerServiceTeams(routes)
+  registerCustomers(routes)
+  registerBarcode(routes)
 }

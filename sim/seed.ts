@@ -1,5 +1,7 @@
 import { securityNameCodes as names } from '../src/app/securityNames'
+import type { SimBarcodeSettings } from './barcode'
 import type { SimCompany } from './company'
+import type { SimCustomer, SimCustomers } from './customers'
 import { codesText, type SimEmployee } from './employees'
 import type { SimMail } from './mail'
 import type { SimServiceTeam } from './serviceTeams'
@@ -29,6 +31,8 @@ export interface SimDb {
   company: SimCompany
   employees: SimEmployee[]
   employeeJobTypes: Record<string, unknown>[]
+  customers: SimCustomers
+  barcodeSettings: SimBarcodeSettings
 }
 
 export function seed(): SimDb {
@@ -49,6 +53,8 @@ export function seed(): SimDb {
       { Id: 2, Name: 'Retail' },
       { Id: 3, Name: 'Office' },
     ],
+    customers: seedCustomers(),
+    barcodeSettings: seedBarcodeSettings(),
   }
 }
 
@@ -262,5 +268,242 @@ function seedMail(): SimMail {
     ],
     sentToCustomers: [],
     tokenLinksSent: [],
+  }
+}
+
+/** Forty-five active "Smith"s, so a search pages; more customers for sorting, statuses and edits. */
+function seedCustomers(): SimCustomers {
+  const smithFirstNames = [
+    'Aaron',
+    'Abigail',
+    'Adam',
+    'Alice',
+    'Andrew',
+    'Angela',
+    'Ben',
+    'Bianca',
+    'Caleb',
+    'Carmen',
+    'Chris',
+    'Dana',
+    'David',
+    'Dolores',
+    'Eli',
+    'Emma',
+    'Frank',
+    'Grace',
+    'Hank',
+    'Helen',
+    'Ivan',
+    'Jack',
+    'Jade',
+    'Karen',
+    'Leo',
+    'Linda',
+    'Mark',
+    'Mia',
+    'Nate',
+    'Nora',
+    'Oscar',
+    'Paula',
+    'Quinn',
+    'Rita',
+    'Sam',
+    'Tara',
+    'Uma',
+    'Victor',
+    'Wendy',
+    'Xavier',
+    'Yara',
+    'Zoe',
+    'anna',
+    'bob',
+    'Anna',
+  ]
+  const towns = [
+    ['Lakeside', 'TX', '75001'],
+    ['Pine Bluff', 'AR', '71601'],
+    ['Harbor City', 'CA', '90710'],
+  ]
+  let id = 100
+  const person = (
+    first: string | null,
+    last: string | null,
+    extra: Partial<SimCustomer> = {},
+  ): SimCustomer => {
+    const n = id++
+    const [City, State, ZipCode] = towns[n % towns.length]
+    return {
+      CustId: n,
+      FirstName: first,
+      LastName: last,
+      status: 'active',
+      Addr1: `${100 + n} Main St`,
+      Addr2: '',
+      City,
+      State,
+      ZipCode,
+      Phone1: `555-01${String(n).padStart(2, '0').slice(-2)}`,
+      Phone2: '',
+      Phone3: '',
+      EmailAddr: '',
+      BillToAddr1: `${100 + n} Main St`,
+      BillToCity: City,
+      BillToState: State,
+      BillToZipCode: ZipCode,
+      Discount: 0,
+      CreditLimit: 0,
+      ARType: 1,
+      // A field the client does not know, which must survive a profile save.
+      TaxExemptNumber: '',
+      ...extra,
+    }
+  }
+  const list: SimCustomer[] = [
+    person('WALK-IN', 'CUSTOMER', { CustId: 1, Addr1: '', City: '', State: '', ZipCode: '' }),
+    person('CASH', 'CUSTOMER', { CustId: 2, Addr1: '', City: '', State: '', ZipCode: '' }),
+    ...smithFirstNames.map((first) => person(first, 'Smith')),
+    person('Zed', 'Harbor'),
+    person('amy', 'harbor'),
+    person('Harbor Pool Supply', null, { Phone1: '', Phone2: '555-0199' }),
+    person('Ann', 'Harbor', { Addr2: 'Suite 4', Phone3: '555-0142' }),
+    person('Miriam', 'Okonkwo', {
+      CustId: 88,
+      Phone2: '555-0177',
+      EmailAddr: 'miriam@example.com',
+      ServiceNotes: 'Gate code 4411. Dog in the yard.',
+      CustomerNotes: 'Prefers morning visits.',
+      UserDefined: 'Referred by the Lakeside store.',
+      CreditLimit: 2500,
+      AREmail: 'billing@example.com',
+      PoolVolume: 18000,
+      TaxExemptNumber: 'TX-88-1201',
+    }),
+    person('Gus', 'Oldfield', { status: 'inactive' }),
+    person('Petra', 'Prospect', { status: 'potential' }),
+    person('Ines', 'Smithson', { status: 'inactive' }),
+  ]
+  const miriam = list.find((c) => c.LastName === 'Okonkwo') as SimCustomer
+  return {
+    list,
+    nextId: 1000,
+    types: [
+      { CustCode: 'RES', CustomerType: 'Residential' },
+      { CustCode: 'COM', CustomerType: 'Commercial' },
+      { CustCode: 'SVC', CustomerType: 'Service Contract' },
+    ],
+    typesOf: { [miriam.CustId]: ['RES', 'SVC'] },
+    questions: [
+      { AutoID: 1, Question: 'Pump make' },
+      { AutoID: 2, Question: 'Filter type' },
+      { AutoID: 3, Question: 'How did you hear about us?' },
+    ],
+    answers: [{ ID: 1, CustId: miriam.CustId, QuestionId: 2, QuestionAnswer: 'Cartridge', FeatureId: null }],
+    nextAnswerId: 2,
+    noteTypes: [
+      { objectTypeId: 1, objectTypeDescription: 'General', position: 1 },
+      { objectTypeId: 2, objectTypeDescription: 'Billing', position: 2 },
+    ],
+    notes: [
+      {
+        id: 1,
+        custId: miriam.CustId,
+        noteTypeId: 1,
+        subject: 'Welcome call',
+        noteText: 'Asked about weekly service.',
+        dateCreated: '2024-04-12T10:30:00',
+      },
+    ],
+    nextNoteId: 2,
+    arTypes: [
+      { id: 1, name: 'Net 30' },
+      { id: 2, name: 'Due on receipt' },
+    ],
+    arInUse: { [miriam.CustId]: 400 },
+    locks: {},
+    images: { [miriam.CustId]: { 'pool.jpg': 'iVBORw0KGgo=' } },
+    savedPaymentMethods: {
+      [miriam.CustId]: [
+        {
+          id: 31,
+          accountType: 'VISA',
+          maskedAccountNumber: '************4242',
+          isPrimary: true,
+          expirationDate: '12/27',
+        },
+        {
+          id: 32,
+          accountType: 'ACH',
+          maskedAccountNumber: '******6789',
+          isPrimary: false,
+          expirationDate: '',
+        },
+      ],
+    },
+    transactions: {
+      [miriam.CustId]: [
+        {
+          TransactionId: 5001,
+          TransactionType: 'S',
+          FirstName: 'Miriam',
+          LastName: 'Okonkwo',
+          TotalAmount: 129.5,
+          BalanceDue: 0,
+          DateStart: '2024-04-20 09:12:00',
+          DateModified: '2024-04-20 09:30:00',
+          PopUpTitle: 'Sale',
+          LocationName: 'Lakeside',
+          StoreLocation: 1,
+          SortNotes: '',
+        },
+      ],
+    },
+    funPasses: [],
+    giftCards: [
+      {
+        GCID: '600100',
+        Name: 'Miriam Okonkwo',
+        Balance: 25,
+        AmountPurchased: 50,
+        DatePurchased: '2024-03-01',
+        TransactionId: 4990,
+        NameonCreditCard: 'Ann Harbor',
+        DateofTrans: '2024-03-15',
+        Amount: 25,
+      },
+      {
+        GCID: '600200',
+        Name: 'Ben Smith',
+        Balance: 100,
+        AmountPurchased: 100,
+        DatePurchased: '2024-04-02',
+        TransactionId: null,
+        NameonCreditCard: null,
+        DateofTrans: null,
+        Amount: null,
+      },
+    ],
+    zipLocations: {
+      '75001|1': [{ City: 'Lakeside', State: 'TX' }],
+      'K1A 0B1|2': [{ City: 'Ottawa', State: 'ON' }],
+    },
+  }
+}
+
+/** The company's barcode rules: UPC-A read as EAN-13 without its check digit. */
+function seedBarcodeSettings(): SimBarcodeSettings {
+  return {
+    ConvertUpcAToEan: true,
+    StripChecksumFromUpcA: true,
+    StripCountryFromUpcA: false,
+    StripPrefixFromUpcE: false,
+    StripChecksumFromUpcE: false,
+    ConvertEanToUpcA: false,
+    StripChecksumFromEan13: false,
+    StripPrefixFromEan8: false,
+    StripChecksumFromEan8: false,
+    StripChecksumFromCode128: false,
+    StripChecksumFromCode39: false,
+    CompanyId: 1,
   }
 }

@@ -19,6 +19,7 @@ const notAvailable: ScreenLoader = () => import('@/shell/NotAvailable.vue')
 
 /** Screens that are built; every other screen opens the "not available yet" page. */
 const screens: Record<string, ScreenLoader> = {
+  CustomerLookupCtrl: () => import('@/customers/lookup/CustomerLookup.vue'),
   home: () => import('@/app/home/Home.vue'),
   ErrorLogCtrl: () => import('@/shell/errorlog/ErrorLog.vue'),
 }

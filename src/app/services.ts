@@ -40,6 +40,13 @@ import { EmailService } from '@/devices/mail/email'
 import { ServiceTeamsService } from '@/devices/serviceTeams/serviceTeams'
 import { MapsService } from '@/devices/maps/maps'
 import { ShiftsService } from '@/devices/timeClock/shifts'
+import { BarcodeScanService } from '@/devices/barcode/barcodeScan'
+import { CustomersService } from '@/customers/customers'
+import { CustomerSearchService } from '@/customers/customerSearch'
+import { CustomerAnswersService } from '@/customers/customerAnswers'
+import { FunpassesService } from '@/customers/funpasses'
+import { GiftcardsService } from '@/customers/giftcards'
+import { RecentCustomers } from '@/customers/recentCustomers'
 
 /**
  * The one composition root: every service is created once, on first use, from the platform, the
@@ -184,6 +191,36 @@ export class Services {
   }
   get dynamo(): DynamoService {
     return this.once('dynamo', () => new DynamoService(this.platform.cardReader))
+  }
+  get barcodeScan(): BarcodeScanService {
+    return this.once(
+      'barcodeScan',
+      () =>
+        new BarcodeScanService(
+          this.backOffice,
+          this.version,
+          this.platform.barcodeScanner,
+          this.platform.dialogs,
+        ),
+    )
+  }
+  get customers(): CustomersService {
+    return this.once(
+      'customers',
+      () => new CustomersService(this.backOffice, this.version, new RecentCustomers(this.platform.store)),
+    )
+  }
+  get customerSearch(): CustomerSearchService {
+    return this.once('customerSearch', () => new CustomerSearchService(this.backOffice))
+  }
+  get customerAnswers(): CustomerAnswersService {
+    return this.once('customerAnswers', () => new CustomerAnswersService(this.backOffice))
+  }
+  get funpasses(): FunpassesService {
+    return this.once('funpasses', () => new FunpassesService(this.backOffice))
+  }
+  get giftcards(): GiftcardsService {
+    return this.once('giftcards', () => new GiftcardsService(this.backOffice))
   }
   /** The installed app's version; its creation starts the read. */
   get thinVersion(): ThinVersionService {

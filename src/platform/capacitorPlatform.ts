@@ -5,6 +5,7 @@ import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { createCapacitorDynamo } from './dynamo/capacitorDynamo'
 import { ionicDialogs } from './ionicDialogs'
+import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { realClock } from './realClock'
 import type { BackKey, Platform, SoftKeyboard, SystemBrowser } from './types'
 import { createWebStore } from './webStore'
@@ -70,6 +71,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     backKey: appBackKey,
     cardReader: createCapacitorDynamo(),
     browser: systemBrowser,
+    barcodeScanner: native ? mlkitScanner : absentScanner,
   }
 }
 

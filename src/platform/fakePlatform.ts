@@ -1,5 +1,6 @@
 import { FakeDynamoNative } from './dynamo/fakeDynamo'
 import { VostrelDynamo } from './dynamo/vostrelDynamo'
+import { FakeBarcodeScanner } from './fakeBarcodeScanner'
 import { realClock } from './realClock'
 import type { Dialogs, Platform, PromptAnswer, SoftKeyboard, StringStore } from './types'
 
@@ -89,6 +90,7 @@ export interface FakePlatform extends Platform {
   browser: { opened: string[]; open(url: string): void }
   /** Presses the hardware back key. */
   pressBack(): void
+  barcodeScanner: FakeBarcodeScanner
   /** The card reader's native side: records the actions sent, answers from a script, plays events. */
   cardReaderNative: FakeDynamoNative
 }
@@ -96,6 +98,8 @@ export interface FakePlatform extends Platform {
 export interface FakePlatformOptions {
   deviceId?: string
   platformName?: string
+  /** false: no camera scanner, as in the browser build. */
+  barcodeScanner?: boolean
   appVersion?: string | null
   /** false: the card-reader plugin is not installed. */
   cardReader?: boolean
@@ -139,6 +143,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     pressBack() {
       for (const h of backHandlers) h()
     },
+    barcodeScanner: new FakeBarcodeScanner(options.barcodeScanner !== false),
     cardReader: options.cardReader === false ? undefined : new VostrelDynamo(cardReaderNative.bridge),
     cardReaderNative,
   }

@@ -64,6 +64,31 @@ export interface SystemBrowser {
   open(url: string): void
 }
 
+/** Fixed options of a camera scan; a scanner applies those its own screen offers. */
+export interface ScannerOptions {
+  preferFrontCamera: boolean
+  showFlipCameraButton: boolean
+  showTorchButton: boolean
+  disableAnimations: boolean
+  prompt: string
+}
+
+export interface ScannerAnswer {
+  text: string
+  /** The symbology, such as "UPC_A", "EAN_13", "CODE_128". */
+  format?: string
+  /** The user ended the scan without a result. */
+  cancelled: boolean
+}
+
+/** The device's camera barcode scanner. */
+export interface BarcodeScanner {
+  /** False where there is no scanner (the browser build). */
+  readonly present: boolean
+  /** Rejects with the scanner's own error; a scan the user ends resolves as cancelled. */
+  scan(options: ScannerOptions): Promise<ScannerAnswer>
+}
+
 /** The document itself: focus, scrolling and the element queries screens need. */
 export interface Platform {
   store: StringStore
@@ -76,4 +101,5 @@ export interface Platform {
   /** The card-reader plugin; undefined where it is not installed (the browser among them). */
   cardReader: DynamoPlugin | undefined
   browser: SystemBrowser
+  barcodeScanner: BarcodeScanner
 }

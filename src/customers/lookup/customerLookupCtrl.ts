@@ -1,0 +1,213 @@
+import { markRaw } from 'vue'
+import type { Services } from '@/app/services'
+import type { Screen } from '@/app/useScreen'
+import { LatestOnly } from '@/core/latest'
+import { isTransType } from '@/core/transTypes'
+import type { BarcodeScanService } from '@/devices/barcode/barcodeScan'
+import type { InfoService } from '@/shell/infoService'
+import type { KeyboardService } from '@/shell/keyboard'
+import type { Navigation } from '@/shell/navigation'
+import type { PageService } from '@/shell/page'
+import type { CustomersService } from '../customers'
+import type { AdvancedCustomerSearchTerms, CustomerSearchService } from '../customerSearch'
+import { sortCustomers, type CustomerRow } from './customerRows'
+
+export const PAGE_SIZE = 20
+export const LOAD_FAILED = 'Failed to load customers.'
+export const SCAN_FAILED = 'Scanning failed'
+
+export type AdvancedTerm = keyof AdvancedCustomerSearchTerms
+
+/** The boxes of "Advanced Search", in the order shown. */
+export const ADVANCED_TERMS: readonly [AdvancedTerm, string][] = [
+  ['LastName', 'Last Name'],
+  ['FirstName', 'First Name'],
+  ['Address1', 'Address'],
+  ['Phone1', 'Phone Number'],
+  ['Fax', 'Fax Number'],
+  ['Email', 'Email Address'],
+  ['IncludeBilling', 'Include Billing Fields'],
+]
+
+export interface CustomerLookupDeps {
+  customers: Pick<CustomersService, 'add'>
+  customerSearch: Pick<
+    CustomerSearchService,
+    'searchActive' | 'searchInactive' | 'searchPotential' | 'advancedSearch'
+  >
+  barcodeScan: Pick<BarcodeScanService, 'scan'>
+  keyboard: Pick<KeyboardService, 'close'>
+  page: Pick<PageService, 'setTitle' | 'showToolbar'>
+  navigation: Pick<Navigation, 'go' | 'query'>
+  infoService: Pick<InfoService, 'error'>
+  /** Shows the message for a failure nobody has reported yet. */
+  onServiceError(failure: unknown, message?: string): void
+}
+
+export function resultCountText(count: number): string {
+  if (count === 0) return 'No Results Found'
+  return count === 1 ? '1 Result' : `${count} Results`
+}
+
+/**
+ * "/customerlookup": finds customers by a typed or scanned text and opens the chosen one, or, when the
+ * sale screen sent the user here, starts a transaction of its type for the chosen customer.
+ */
+export class CustomerLookupCtrl implements Screen {
+  searchText = ''
+  /** Set by a search with an empty text, so the field shows that it is required. */
+  touched = false
+  includeInactive = false
+  includePotential = false
+  advancedTerms: AdvancedCustomerSearchTerms = {}
+  allRows: CustomerRow[] = []
+  shownRows: CustomerRow[] = []
+  resultCount = 0
+  searching = false
+  searched = false
+  allShown = false
+
+  private target: string | undefined
+  private transType: string | undefined
+  private readonly latest = new LatestOnly()
+
+  private readonly deps: CustomerLookupDeps
+
+  constructor(deps: CustomerLookupDeps) {
+    // The screen is made reactive; the services must stay as they are (the router's refs among them).
+    this.deps = markRaw(deps)
+  }
+
+  enter(): void {
+    this.deps.page.setTitle('Customer Lookup')
+    this.deps.page.showToolbar()
+    const { target, transType } = this.deps.navigation.query()
+    this.target = target
+    this.transType = transType
+  }
+
+  leave(): void {
+    this.latest.close()
+  }
+
+  get resultText(): string {
+    return resultCountText(this.resultCount)
+  }
+
+  get showLoadMore(): boolean {
+    return !this.searching && this.searched && !this.allShown
+  }
+
+  get showNoMoreMatches(): boolean {
+    return !this.searching && this.searched && this.allShown
+  }
+
+  setIncludeInactive(ticked: boolean): void {
+    this.includeInactive = ticked
+    if (ticked) this.includePotential = false
+  }
+
+  setIncludePotential(ticked: boolean): void {
+    this.includePotential = ticked
+    if (ticked) this.includeInactive = false
+  }
+
+  /** A box once touched stays in the terms: true while ticked, false once unticked. */
+  setAdvancedTerm(term: AdvancedTerm, ticked: boolean): void {
+    this.advancedTerms = { ...this.advancedTerms, [term]: ticked }
+  }
+
+  async search(): Promise<void> {
+    const text = this.searchText
+    if (text === '') {
+      this.touched = true
+      return
+    }
+    const isCurrent = this.latest.begin()
+    this.searching = true
+    this.allRows = []
+    this.shownRows = []
+    this.resultCount = 0
+    this.deps.keyboard.close()
+    try {
+      const rows = await this.request(text)
+      if (!isCurrent()) return
+      this.allRows = sortCustomers(rows)
+      this.shownRows = this.allRows.slice(0, PAGE_SIZE)
+      this.resultCount = rows.length
+      this.allShown = rows.length <= PAGE_SIZE
+      this.searched = true
+    } catch (failure) {
+      if (!isCurrent()) return
+      // Nothing of an earlier search is left to show.
+      this.allShown = true
+      this.deps.onServiceError(failure, LOAD_FAILED)
+    } finally {
+      if (isCurrent()) this.searching = false
+    }
+  }
+
+  loadMore(): void {
+    this.shownRows = this.allRows.slice(0, this.shownRows.length + PAGE_SIZE)
+    this.allShown = this.shownRows.length >= this.allRows.length
+  }
+
+  async scan(): Promise<void> {
+    let result
+    try {
+      result = await this.deps.barcodeScan.scan()
+    } catch (failure) {
+      this.deps.onServiceError(failure, SCAN_FAILED)
+      return
+    }
+    if (result.cancelled) return
+    this.searchText = result.text ?? ''
+    await this.search()
+  }
+
+  /** Creates a customer named by the search text (none when empty) and edits it at once. */
+  async add(): Promise<void> {
+    let id: number
+    try {
+      id = await this.deps.customers.add(this.searchText)
+    } catch (failure) {
+      this.deps.onServiceError(failure, LOAD_FAILED)
+      return
+    }
+    await this.deps.navigation.go(`/customerinfo/${encodeURIComponent(String(id))}/true`)
+  }
+
+  async select(row: CustomerRow): Promise<void> {
+    const custId = encodeURIComponent(String(row.CustId))
+    if (this.target !== 'transaction') return this.deps.navigation.go(`/customerinfo/${custId}`)
+    if (!isTransType(this.transType)) {
+      this.deps.infoService.error(`"${this.transType ?? ''}" is not a transaction type.`)
+      return
+    }
+    await this.deps.navigation.go(`/mastertransaction/${encodeURIComponent(this.transType)}/${custId}`)
+  }
+
+  private request(text: string) {
+    const search = this.deps.customerSearch
+    if (Object.values(this.advancedTerms).some((flag) => flag === true)) {
+      return search.advancedSearch(text, { ...this.advancedTerms })
+    }
+    if (this.includePotential) return search.searchPotential(text)
+    if (this.includeInactive) return search.searchInactive(text)
+    return search.searchActive(text)
+  }
+}
+
+/** The screen with the program's services. */
+export function createCustomerLookup(s: Services): CustomerLookupCtrl {
+  return new CustomerLookupCtrl({
+    customers: s.customers,
+    customerSearch: s.customerSearch,
+    barcodeScan: s.barcodeScan,
+    keyboard: s.keyboard,
+    page: s.page,
+    navigation: s.navigation,
+    infoService: s.infoService,
+    onServiceError: s.onServiceError,
+  })
+}

@@ -1,0 +1,26 @@
+import type { CustomerSearchResult } from '../customerRecords'
+
+/** A search row with the address line the cards show. */
+export interface CustomerRow extends CustomerSearchResult {
+  CityStateZip: string
+}
+
+/** "City, ST 12345": the city and ", " when there is a city, the state, and a blank and the zip. */
+export function cityStateZip(row: Pick<CustomerSearchResult, 'City' | 'State' | 'ZipCode'>): string {
+  return (row.City ? `${row.City}, ` : '') + (row.State ?? '') + (row.ZipCode ? ` ${row.ZipCode}` : '')
+}
+
+/** Code-unit order (upper case before lower case); an absent name after every present one. */
+function compareName(a: string | null | undefined, b: string | null | undefined): number {
+  const aAbsent = a === undefined || a === null
+  const bAbsent = b === undefined || b === null
+  if (aAbsent || bAbsent) return Number(aAbsent) - Number(bAbsent)
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+/** By last name, then first name; rows equal in both keep the server's order. */
+export function sortCustomers(rows: readonly CustomerSearchResult[]): CustomerRow[] {
+  return rows
+    .map((row) => ({ ...row, CityStateZip: cityStateZip(row) }))
+    .sort((a, b) => compareName(a.LastName, b.LastName) || compareName(a.FirstName, b.FirstName))
+}
