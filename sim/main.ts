@@ -1,3 +1,4 @@
+import { DEMO_ACCESS_CODE } from './login'
 import { startSim } from './server'
 
 const port = Number(process.env.SIM_PORT ?? 8444)
@@ -7,3 +8,4 @@ console.log(`Back-office simulator listening on ${sim.url}`)
 console.log(
   'Control interface: POST /__sim/reset, POST /__sim/script, GET|DELETE /__sim/requests, GET /__sim/monitoring',
 )
+console.log(`Access code for a device's first login: ${DEMO_ACCESS_CODE}`)

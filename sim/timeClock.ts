@@ -1,3 +1,4 @@
+import { callerLogin } from './login'
 import type { SimRoutes } from './routes'
 import type { SimDb } from './seed'
 import { fail, ok, type SimRequest } from './types'
@@ -16,11 +17,12 @@ export interface SimTimeClock {
 }
 
 /**
- * The employee a request acts for. The simulator does not yet tell logins apart, so every request acts
- * for employee 1, the seeded default login; a user table can replace this lookup.
+ * The employee a request acts for: the one whose login token it carries. A request without a known
+ * token acts for employee 1, the seeded default login.
  */
-export function callerEmpId(_req: SimRequest, _db: SimDb): number {
-  return 1
+export function callerEmpId(req: SimRequest, db: SimDb): number {
+  const userName = callerLogin(req, db)?.userName.toLowerCase()
+  return db.employees.find((e) => e.userName.toLowerCase() === userName)?.EmpId ?? 1
 }
 
 function activeShift(db: SimDb, empId: number): SimShift | undefined {

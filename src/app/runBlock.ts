@@ -7,6 +7,8 @@ export function runBlock(services: Services): void {
   void services.version.start()
   // Created before the first login broadcast, so every report from then on names the user.
   void services.monitoringContext
+  // Listens for "login" and "logout" from the start, so tracking follows every login.
+  void services.geoTracking
   services.keyboard.init()
   // A login still open from the last run resumes: its listeners hear "login" again.
   if (services.QWUser.isLoggedIn()) services.QWUser.login()

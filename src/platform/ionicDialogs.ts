@@ -17,6 +17,8 @@ export const ionicDialogs: Dialogs = {
   prompt(text, title, buttons, defaultText = '') {
     return ask(text, title, buttons, defaultText)
   },
+
+  webConfirm: (text) => window.confirm(text),
 }
 
 async function ask(

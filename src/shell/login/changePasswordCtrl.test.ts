@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { createTestServices } from '@/app/testServices'
+import { sha1Hex } from '@/core/records/qwDevice'
+import { connectTo, useSim } from '../../../sim/testing'
+import { ChangePasswordCtrl } from './changePasswordCtrl'
+
+const sim = useSim()
+
+async function open() {
+  const { services, platform } = createTestServices()
+  connectTo(platform.store, sim.current)
+  sim.current.db().tokens.set('TOK', 'tom')
+  services.QWDevice.setCurrentUser('tom')
+  services.QWUser.setUsername('tom')
+  services.QWUser.setToken('TOK')
+  await services.router.push('/changepassword')
+  const ctrl = new ChangePasswordCtrl(
+    services.userPassword,
+    services.page,
+    services.navigation,
+    services.onServiceError,
+  )
+  ctrl.enter()
+  return { ctrl, services }
+}
+
+const tom = () => sim.current.db().login.logins.find((l) => l.userName === 'tom')
+
+describe('ChangePasswordCtrl', () => {
+  it.each([
+    ['an empty field', 'new secret', '', { edited: true, mismatch: false }],
+    ['two different passwords', 'new secret', 'new secrets', { edited: false, mismatch: true }],
+  ])('sends nothing with %s', async (_case, first, second, marks) => {
+    const { ctrl } = await open()
+    ctrl.newPassword = first
+    ctrl.confirmPassword = second
+    await ctrl.submit()
+    expect(ctrl).toMatchObject(marks)
+    expect(sim.current.control.log).toEqual([])
+  })
+
+  it('sends the digest of the new password and goes home', async () => {
+    const { ctrl, services } = await open()
+    ctrl.mismatch = true
+    ctrl.newPassword = ctrl.confirmPassword = 'new secret'
+    await ctrl.submit()
+    expect(ctrl.mismatch).toBe(false)
+    expect(sim.current.control.log[0].body).toEqual({ Password: sha1Hex('new secret') })
+    expect(tom()?.passwordSha1).toBe(sha1Hex('new secret'))
+    expect(services.navigation.currentPath()).toBe('/home')
+    expect(services.page.title()).toBe('Change Password')
+  })
+
+  it('stays when the change fails', async () => {
+    const { ctrl, services } = await open()
+    sim.current.control.script({
+      method: 'POST',
+      path: '/v1/Passwords',
+      status: 400,
+      body: { message: 'Too short' },
+    })
+    ctrl.newPassword = ctrl.confirmPassword = 'x'
+    await ctrl.submit()
+    expect(services.navigation.currentPath()).toBe('/changepassword')
+    expect(services.infoService.getMessage()).toBe('Too short')
+  })
+})

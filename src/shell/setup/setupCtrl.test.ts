@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { createTestServices } from '@/app/testServices'
+import { PING_INVALID } from '@/core/auth/auth'
+import { CONNECTION_NOTICE } from '@/core/errors/errorHandler'
+import { useSim } from '../../../sim/testing'
+import { NO_CONNECTION, NOT_VALIDATED, SetupCtrl, VALIDATED, WELCOME_NOTICE } from './setupCtrl'
+
+const sim = useSim()
+
+async function open(arrange: (s: ReturnType<typeof createTestServices>) => void = () => undefined) {
+  const test = createTestServices()
+  arrange(test)
+  const { services } = test
+  await services.router.push('/setup')
+  const ctrl = new SetupCtrl({
+    qwSettings: services.QWSettings,
+    qwUser: services.QWUser,
+    auth: services.auth,
+    version: services.version,
+    info: services.infoService,
+    page: services.page,
+    navigation: services.navigation,
+  })
+  ctrl.enter()
+  return { ctrl, ...test }
+}
+
+function notice(services: ReturnType<typeof createTestServices>['services']) {
+  return { type: services.infoService.getType(), text: services.infoService.getMessage() }
+}
+
+/** Types the simulator's address into the external connection, as a user would. */
+function enterSim(ctrl: SetupCtrl): void {
+  ctrl.setAddress('external', '127.0.0.1')
+  ctrl.setPort('external', String(sim.current.port))
+  ctrl.setSecured('external', false)
+}
+
+describe('SetupCtrl', () => {
+  it('welcomes a first start with the default connections, editable', async () => {
+    const { ctrl, services } = await open()
+    expect(ctrl.external).toEqual({ serverAddr: '', serverPort: 444, isSecured: true })
+    expect(ctrl.internal).toEqual({ serverAddr: '', serverPort: 82, isSecured: false })
+    expect(notice(services)).toEqual({ type: 'info', text: WELCOME_NOTICE })
+    expect(ctrl.disabled).toBe(false)
+    expect(services.page.isToolbarVisible()).toBe(false)
+    expect(services.page.title()).toBe('Program Setup')
+    await services.version.getVersion()
+    expect(ctrl.appVersion).toBe('3.4.1')
+  })
+
+  it('only shows the connection while someone is logged in', async () => {
+    const { ctrl, services } = await open(({ platform }) => platform.store.setItem('isLoggedIn', 'true'))
+    expect(ctrl.disabled).toBe(true)
+    expect(services.page.isToolbarVisible()).toBe(true)
+  })
+
+  it('stores both connections, tests the chosen one and goes on to the login', async () => {
+    const { ctrl, services, platform } = await open()
+    enterSim(ctrl)
+    ctrl.setAddress('internal', '10.0.0.5')
+    await ctrl.validate(false)
+    expect(JSON.parse(platform.store.getItem('QWSettings') ?? '')).toEqual({
+      serverAddr: '127.0.0.1',
+      serverPort: sim.current.port,
+      isSecured: false,
+    })
+    expect(JSON.parse(platform.store.getItem('QWIntranet') ?? '')).toMatchObject({ serverAddr: '10.0.0.5' })
+    expect(platform.store.getItem('useIntranet')).toBe('false')
+    expect(notice(services)).toEqual({ type: 'success', text: VALIDATED })
+    expect(services.infoService.getCurrentOptions().keepOpen).toBe(true)
+    expect(services.navigation.currentPath()).toBe('/login')
+  })
+
+  it.each([
+    [
+      'a server that answers the ping with something else',
+      { method: 'GET', path: '/v1/ping', status: 200, body: { message: 'hello' } },
+      `${NOT_VALIDATED} ${PING_INVALID}`,
+    ],
+    [
+      "a server that cannot be reached: the hooks' notice only",
+      { method: 'GET', path: '/v1/ping', status: 0, drop: true },
+      CONNECTION_NOTICE,
+    ],
+  ])('stays with %s', async (_case, reply, text) => {
+    const { ctrl, services } = await open()
+    enterSim(ctrl)
+    sim.current.control.script(reply)
+    await ctrl.validate(false)
+    expect(notice(services)).toEqual({ type: 'error', text })
+    expect(services.navigation.currentPath()).toBe('/setup')
+  })
+
+  it('adds that it could not connect when a failure carries no message', async () => {
+    const { ctrl, services } = await open()
+    const ping = services.auth.ping
+    services.auth.ping = () => Promise.reject({})
+    await ctrl.validate(false)
+    services.auth.ping = ping
+    expect(notice(services)).toEqual({ type: 'error', text: NOT_VALIDATED + NO_CONNECTION })
+  })
+
+  it.each([
+    ['address', (ctrl: SetupCtrl) => ctrl.setAddress('external', '')],
+    ['port', (ctrl: SetupCtrl) => ctrl.setPort('external', '')],
+  ])('says so when the %s is missing, without sending anything', async (_case, empty) => {
+    const { ctrl, services } = await open()
+    enterSim(ctrl)
+    empty(ctrl)
+    await ctrl.validate(false)
+    expect(notice(services)).toEqual({ type: 'error', text: 'Server or hostname invalid' })
+    expect(sim.current.control.log).toEqual([])
+  })
+})

@@ -1,0 +1,114 @@
+import { markRaw } from 'vue'
+import type { Screen } from '@/app/useScreen'
+import type { AuthService } from '@/core/auth/auth'
+import { SERVER_INVALID, type ConnectionSettings, type QWSettingsService } from '@/core/connection/qwSettings'
+import { software } from '@/core/enums'
+import { isErrorProvided } from '@/core/http/failedResponse'
+import type { QWUserService } from '@/core/records/qwUser'
+import type { VersionService } from '@/core/version/version'
+import type { InfoService } from '@/shell/infoService'
+import type { Navigation } from '@/shell/navigation'
+import type { PageService } from '@/shell/page'
+
+export interface SetupDeps {
+  qwSettings: QWSettingsService
+  qwUser: QWUserService
+  auth: AuthService
+  version: Pick<VersionService, 'getVersion' | 'getProduct' | 'refreshApiVersion' | 'refreshSoftwareProducts'>
+  info: InfoService
+  page: PageService
+  navigation: Navigation
+}
+
+export type Connection = 'external' | 'internal'
+
+export const WELCOME_NOTICE =
+  'Welcome to Quarrow! Please refer to your management or contact Vostrel directly for assistance with this setup information.'
+export const VALIDATED = 'Success! Redirecting to home page...'
+export const NOT_VALIDATED = 'Could not validate settings. Please recheck your information and try again.'
+export const NO_CONNECTION = '  Could not connect to server.'
+
+function messageOf(failure: unknown): string | undefined {
+  if (!failure || typeof failure !== 'object' || !('message' in failure)) return undefined
+  const { message } = failure
+  return typeof message === 'string' && message !== '' ? message : undefined
+}
+
+const ignore = (): void => undefined
+
+/** The server connection, external and internal, entered and tested with a ping. */
+export class SetupCtrl implements Screen {
+  external: ConnectionSettings = { serverAddr: '', serverPort: null, isSecured: true }
+  internal: ConnectionSettings = { serverAddr: '', serverPort: null, isSecured: false }
+  /** While someone is logged in the screen only shows the connection. */
+  disabled = false
+  appVersion = ''
+  serverVersion: string | undefined = undefined
+
+  private readonly deps: SetupDeps
+
+  constructor(deps: SetupDeps) {
+    // The services stay themselves: a reactive screen would otherwise wrap them, and a wrapped router
+    // unwraps its own current route.
+    this.deps = markRaw(deps)
+  }
+
+  enter(): void {
+    const { page, qwUser, qwSettings, info, version } = this.deps
+    page.setTitle('Program Setup')
+    this.disabled = qwUser.isLoggedIn()
+    if (this.disabled) page.showToolbar()
+    else page.hideToolbar()
+    // The records themselves: edits here stay in memory until "Validate" stores them.
+    this.external = qwSettings.getSettings()
+    this.internal = qwSettings.getIntranetSettings()
+    if (!this.external.serverAddr) info.announce('info', WELCOME_NOTICE)
+    void version.getVersion().then((text) => (this.appVersion = text), ignore)
+    this.serverVersion = version.getProduct(software.Quarrow)?.version?.versionString
+  }
+
+  /** An emptied address is left out of the record, so no request can be built from it. */
+  setAddress(which: Connection, text: string | null | undefined): void {
+    const record: Partial<ConnectionSettings> = this.record(which)
+    if (text) record.serverAddr = text.trim()
+    else delete record.serverAddr
+  }
+
+  /** The port as a whole number; an emptied or unreadable port leaves none. */
+  setPort(which: Connection, text: string | number | null | undefined): void {
+    const port = parseInt(String(text ?? ''), 10)
+    this.record(which).serverPort = Number.isNaN(port) ? null : port
+  }
+
+  setSecured(which: Connection, secured: boolean): void {
+    this.record(which).isSecured = secured
+  }
+
+  async validate(useIntranet: boolean): Promise<void> {
+    const { qwSettings, auth, version, info, navigation } = this.deps
+    qwSettings.setSettings(this.external)
+    qwSettings.setIntranetSettings(this.internal)
+    qwSettings.setUseIntranet(useIntranet)
+    try {
+      await auth.ping()
+    } catch (failure) {
+      return this.notValidated(failure)
+    }
+    void version.refreshApiVersion().catch(ignore)
+    void version.refreshSoftwareProducts().catch(ignore)
+    info.announce('success', VALIDATED, { keepOpen: true })
+    await navigation.go('/login')
+  }
+
+  private notValidated(failure: unknown): void {
+    if (isErrorProvided(failure)) return
+    const message = messageOf(failure)
+    // No request could be built: the address or the port is missing.
+    if (message === SERVER_INVALID) return this.deps.info.error(SERVER_INVALID)
+    this.deps.info.error(NOT_VALIDATED + (message ? ` ${message}` : NO_CONNECTION))
+  }
+
+  private record(which: Connection): ConnectionSettings {
+    return which === 'external' ? this.external : this.internal
+  }
+}
