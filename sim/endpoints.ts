@@ -3,6 +3,7 @@ import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
+import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerServiceTeams } from './serviceTeams'
@@ -10,6 +11,7 @@ import { register as registerTimeClock } from './timeClock'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: SimRoutes): void {
+  registerLogin(routes)
   registerVersion(routes)
   registerCompany(routes)
   registerEmployees(routes)

@@ -3,6 +3,8 @@ import type { SimBarcodeSettings } from './barcode'
 import type { SimCompany } from './company'
 import type { SimCustomer, SimCustomers } from './customers'
 import { codesText, type SimEmployee } from './employees'
+import { sha1Hex } from './credentials'
+import { DEMO_ACCESS_CODE, simDefaultPassword, type SimLogin, type SimLoginState } from './login'
 import type { SimMail } from './mail'
 import type { SimServiceTeam } from './serviceTeams'
 import type { SimTimeClock } from './timeClock'
@@ -23,7 +25,10 @@ import type { SimVersions } from './version'
  * - 6 Sam Kowalski, "sam", Service: must clock in before working (337), door hanger always (333).
  */
 export interface SimDb {
+  /** Login token -> user name. */
   tokens: Map<string, string>
+  /** Logins of the seeded employees, device trust, location reports. */
+  login: SimLoginState
   timeClock: SimTimeClock
   mail: SimMail
   serviceTeams: SimServiceTeam[]
@@ -38,6 +43,7 @@ export interface SimDb {
 export function seed(): SimDb {
   return {
     tokens: new Map(),
+    login: seedLogins(),
     timeClock: seedTimeClock(),
     mail: seedMail(),
     serviceTeams: [
@@ -505,5 +511,45 @@ function seedBarcodeSettings(): SimBarcodeSettings {
     StripChecksumFromCode128: false,
     StripChecksumFromCode39: false,
     CompanyId: 1,
+  }
+}
+
+/**
+ * Demo logins, one per seeded employee; Tom still has the first-login password of the build (.env), so
+ * his logins lead to the change-password screen. A device is trusted after the access code is typed.
+ */
+function seedLogins(): SimLoginState {
+  const noMerchant = { MerchantName: '', MerchantId: -1, UseAssignedMerchantId: false }
+  const login = (userName: string, password: string, defaults: Partial<SimLogin['defaults']>): SimLogin => ({
+    userName,
+    passwordSha1: sha1Hex(password),
+    defaults: {
+      teamId: -1,
+      locationId: 1,
+      revCenterId: 1,
+      warehouseId: 1,
+      taxTypeId: 1,
+      ...noMerchant,
+      HideSpinTouch: false,
+      ...defaults,
+    },
+  })
+  return {
+    logins: [
+      login('dana', 'dana123', {
+        MerchantName: 'Main Street Card',
+        MerchantId: 1,
+        UseAssignedMerchantId: true,
+      }),
+      login('marcus', 'marcus123', { teamId: 1, revCenterId: 2, warehouseId: 2 }),
+      login('priya', 'priya123', {}),
+      login('tom', simDefaultPassword(), { HideSpinTouch: true }),
+      login('lena', 'lena123', { locationId: 2 }),
+      login('sam', 'sam123', { teamId: 2, revCenterId: 2, warehouseId: 2 }),
+    ],
+    accessCode: DEMO_ACCESS_CODE,
+    trustedDevices: new Map(),
+    pendingAccess: new Set(),
+    geoTracking: [],
   }
 }

@@ -22,6 +22,11 @@ const screens: Record<string, ScreenLoader> = {
   CustomerLookupCtrl: () => import('@/customers/lookup/CustomerLookup.vue'),
   home: () => import('@/app/home/Home.vue'),
   ErrorLogCtrl: () => import('@/shell/errorlog/ErrorLog.vue'),
+  ChangePasswordCtrl: () => import('@/shell/login/ChangePassword.vue'),
+  WelcomeCtrl: () => import('@/shell/setup/Welcome.vue'),
+  SetupCtrl: () => import('@/shell/setup/Setup.vue'),
+  LoginCtrl: () => import('@/shell/login/Login.vue'),
+  LogoutCtrl: () => import('@/shell/setup/Logout.vue'),
 }
 
 const table: [path: string, screen: string, allow?: string[]][] = [

@@ -40,6 +40,10 @@ import { EmailService } from '@/devices/mail/email'
 import { ServiceTeamsService } from '@/devices/serviceTeams/serviceTeams'
 import { MapsService } from '@/devices/maps/maps'
 import { ShiftsService } from '@/devices/timeClock/shifts'
+import { GeoTrackingService } from '@/devices/location/geoTracking'
+import { AuthService } from '@/core/auth/auth'
+import { UserService } from '@/core/auth/user'
+import { UserPasswordService } from '@/core/auth/userPassword'
 import { BarcodeScanService } from '@/devices/barcode/barcodeScan'
 import { CustomersService } from '@/customers/customers'
 import { CustomerSearchService } from '@/customers/customerSearch'
@@ -188,6 +192,35 @@ export class Services {
   }
   get shifts(): ShiftsService {
     return this.once('shifts', () => new ShiftsService(this.backOffice, this.events))
+  }
+  /** Created at start, so that it hears every "login" and "logout". */
+  get geoTracking(): GeoTrackingService {
+    return this.once(
+      'geoTracking',
+      () =>
+        new GeoTrackingService({
+          backOffice: this.backOffice,
+          settings: this.company,
+          events: this.events,
+          clock: this.platform.clock,
+          dialogs: this.platform.dialogs,
+          geolocation: this.platform.geolocation,
+          backgroundLocation: this.platform.backgroundLocation,
+        }),
+    )
+  }
+  get auth(): AuthService {
+    return this.once(
+      'auth',
+      () =>
+        new AuthService(this.backOffice, this.QWDevice, this.QWUser, this.errorHandler, this.initialization),
+    )
+  }
+  get user(): UserService {
+    return this.once('user', () => new UserService(this.backOffice))
+  }
+  get userPassword(): UserPasswordService {
+    return this.once('userPassword', () => new UserPasswordService(this.backOffice))
   }
   get dynamo(): DynamoService {
     return this.once('dynamo', () => new DynamoService(this.platform.cardReader))

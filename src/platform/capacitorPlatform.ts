@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device'
 import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { createCapacitorDynamo } from './dynamo/capacitorDynamo'
+import { createGeolocation } from './capacitorLocation'
 import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { realClock } from './realClock'
@@ -71,6 +72,10 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     backKey: appBackKey,
     cardReader: createCapacitorDynamo(),
     browser: systemBrowser,
+    geolocation: createGeolocation(),
+    // No background-location plugin is part of this build (and a browser has none): tracking falls
+    // back to timed foreground fixes.
+    backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
   }
 }

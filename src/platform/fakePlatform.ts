@@ -1,6 +1,7 @@
 import { FakeDynamoNative } from './dynamo/fakeDynamo'
 import { VostrelDynamo } from './dynamo/vostrelDynamo'
 import { FakeBarcodeScanner } from './fakeBarcodeScanner'
+import { FakeBackgroundLocation, FakeGeolocation } from './fakeLocation'
 import { realClock } from './realClock'
 import type { Dialogs, Platform, PromptAnswer, SoftKeyboard, StringStore } from './types'
 
@@ -19,7 +20,7 @@ export class MemoryStore implements StringStore {
 }
 
 export interface DialogCall {
-  kind: 'alert' | 'confirm' | 'prompt'
+  kind: 'alert' | 'confirm' | 'prompt' | 'webConfirm'
   text: string
   title?: string
   buttons: string[]
@@ -49,6 +50,12 @@ export class ScriptedDialogs implements Dialogs {
   async prompt(text: string, title: string, buttons: string[], defaultText?: string): Promise<PromptAnswer> {
     this.calls.push({ kind: 'prompt', text, title, buttons, defaultText })
     return this.next()
+  }
+
+  /** Button 1 of the script is OK; anything else, or an empty script, is Cancel. */
+  webConfirm(text: string): boolean {
+    this.calls.push({ kind: 'webConfirm', text, buttons: ['OK', 'Cancel'] })
+    return this.next().buttonIndex === 1
   }
 
   private next(): PromptAnswer {
@@ -93,6 +100,9 @@ export interface FakePlatform extends Platform {
   barcodeScanner: FakeBarcodeScanner
   /** The card reader's native side: records the actions sent, answers from a script, plays events. */
   cardReaderNative: FakeDynamoNative
+  geolocation: FakeGeolocation
+  /** Present only with the option `backgroundLocation`, as the browser build has none. */
+  backgroundLocation: FakeBackgroundLocation | undefined
 }
 
 export interface FakePlatformOptions {
@@ -103,6 +113,8 @@ export interface FakePlatformOptions {
   appVersion?: string | null
   /** false: the card-reader plugin is not installed. */
   cardReader?: boolean
+  /** true: a background-location facility, as a phone build with the plugin would have. */
+  backgroundLocation?: boolean
 }
 
 /** A platform for tests: memory store, scripted dialogs, a keyboard that can be shown, the real timers. */
@@ -146,5 +158,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     barcodeScanner: new FakeBarcodeScanner(options.barcodeScanner !== false),
     cardReader: options.cardReader === false ? undefined : new VostrelDynamo(cardReaderNative.bridge),
     cardReaderNative,
+    geolocation: new FakeGeolocation(),
+    backgroundLocation: options.backgroundLocation ? new FakeBackgroundLocation() : undefined,
   }
 }

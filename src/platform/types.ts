@@ -19,6 +19,8 @@ export interface Dialogs {
   /** Resolves with the 1-based index of the chosen button, 0 when dismissed. */
   confirm(text: string, title: string, buttons: string[]): Promise<number>
   prompt(text: string, title: string, buttons: string[], defaultText?: string): Promise<PromptAnswer>
+  /** The web view's own blocking question with OK and Cancel: true for OK. */
+  webConfirm(text: string): boolean
 }
 
 export interface DeviceInfo {
@@ -89,6 +91,60 @@ export interface BarcodeScanner {
   scan(options: ScannerOptions): Promise<ScannerAnswer>
 }
 
+/** A position in degrees. */
+export interface GeoCoordinates {
+  latitude: number
+  longitude: number
+}
+
+/** One position fix of the device, in the foreground. */
+export interface Geolocation {
+  /** False where the platform offers no location at all. */
+  readonly present: boolean
+  /** One fix with the platform's default options; rejects with the platform's error. */
+  currentPosition(): Promise<GeoCoordinates>
+}
+
+/** A position the background facility gathered and keeps until it is deleted. */
+export interface StoredPosition extends GeoCoordinates {
+  id: number
+  /** The position's own time in ms since the epoch. */
+  time: number
+}
+
+/** How the background facility gathers positions. */
+export interface BackgroundLocationConfig {
+  desiredAccuracy: number
+  stationaryRadius: number
+  distanceFilter: number
+  debug: boolean
+  pauseLocationUpdates: boolean
+  activityType: string
+  saveBatteryOnBackground: boolean
+  locationProvider: 'activity'
+  interval: number
+  fastestInterval: number
+  activitiesInterval: number
+  stopOnStillActivity: boolean
+  notificationTitle: string
+  notificationText: string
+}
+
+/** Positions gathered while the app is in the background; absent where the platform has none. */
+export interface BackgroundLocation {
+  /** Calls the listener with each authorization report: false when the app may not track. */
+  onAuthorization(listener: (authorized: boolean) => void): void
+  configure(config: BackgroundLocationConfig): Promise<void>
+  start(): void
+  stop(): void
+  removeAllListeners(): void
+  /** The stored positions the facility counts as valid, oldest first. */
+  getValidLocations(): Promise<StoredPosition[]>
+  deleteLocation(id: number): Promise<void>
+  /** Opens the app's page in the system settings, where location access is granted. */
+  showAppSettings(): void
+}
+
 /** The document itself: focus, scrolling and the element queries screens need. */
 export interface Platform {
   store: StringStore
@@ -102,4 +158,6 @@ export interface Platform {
   cardReader: DynamoPlugin | undefined
   browser: SystemBrowser
   barcodeScanner: BarcodeScanner
+  geolocation: Geolocation
+  backgroundLocation: BackgroundLocation | undefined
 }
