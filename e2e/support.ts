@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { DEMO_ACCESS_CODE } from '../sim/login'
 
 export const SIM_URL = `http://127.0.0.1:${process.env.SIM_PORT ?? 8444}`
 
@@ -39,4 +40,26 @@ export async function simRequests(): Promise<LoggedRequest[]> {
 /** The path of the page's current address. */
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname
+}
+
+/**
+ * Logs a seeded employee in on a fresh browser, as a user would: the simulator entered on the setup
+ * screen, then user name, password and the access code of an untrusted device. Resolves once the home
+ * screen has chosen the employee's first screen. Seeded passwords are the user name followed by "123".
+ */
+export async function loginAs(page: Page, user: string, password = `${user}123`): Promise<void> {
+  const sim = new URL(SIM_URL)
+  await page.goto('/')
+  await expect.poll(() => pathOf(page)).toBe('/setup')
+  await page.getByLabel('Host Address', { exact: true }).fill(sim.hostname)
+  await page.getByLabel('Host Port', { exact: true }).fill(sim.port)
+  await page.getByRole('checkbox', { name: 'Secured' }).first().click()
+  await page.getByRole('button', { name: 'Validate' }).first().click()
+  await expect.poll(() => pathOf(page)).toBe('/login')
+  await page.getByLabel('Username:').fill(user)
+  await page.getByLabel('Password:').fill(password)
+  await page.getByRole('button', { name: 'Log In' }).click()
+  await page.getByLabel('Access Code:').fill(DEMO_ACCESS_CODE)
+  await page.getByRole('button', { name: 'Log In' }).click()
+  await expect.poll(() => ['/', '/setup', '/login', '/home'].includes(pathOf(page))).toBe(false)
 }

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { Services } from '@/app/services'
 import type { Screen } from '@/app/useScreen'
+import type { OnServiceError } from '@/core/errors/onServiceError'
 import { LatestOnly } from '@/core/latest'
 import { isTransType } from '@/core/transTypes'
 import type { BarcodeScanService } from '@/devices/barcode/barcodeScan'
@@ -40,8 +41,7 @@ export interface CustomerLookupDeps {
   page: Pick<PageService, 'setTitle' | 'showToolbar'>
   navigation: Pick<Navigation, 'go' | 'query'>
   infoService: Pick<InfoService, 'error'>
-  /** Shows the message for a failure nobody has reported yet. */
-  onServiceError(failure: unknown, message?: string): void
+  onServiceError: OnServiceError
 }
 
 export function resultCountText(count: number): string {
