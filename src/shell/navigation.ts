@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import type { Router } from 'vue-router'
 
 export interface GoOptions {
@@ -7,7 +8,12 @@ export interface GoOptions {
 
 /** The program's way to move between screens; wraps the router so services need not know it. */
 export class Navigation {
-  constructor(private readonly router: Router) {}
+  private readonly router: Router
+
+  // Kept raw: a controller made reactive would otherwise unwrap the router's current-route ref.
+  constructor(router: Router) {
+    this.router = markRaw(router)
+  }
 
   async go(path: string, options: GoOptions = {}): Promise<void> {
     const target = { path, query: options.query }
