@@ -40,6 +40,8 @@ import { EmailService } from '@/devices/mail/email'
 import { ServiceTeamsService } from '@/devices/serviceTeams/serviceTeams'
 import { MapsService } from '@/devices/maps/maps'
 import { ShiftsService } from '@/devices/timeClock/shifts'
+import { CLOCK_CODES, MainMenuCtrl } from '@/shell/menu/mainMenuCtrl'
+import { UnreadBadge } from '@/shell/footer/unreadBadge'
 import { GeoTrackingService } from '@/devices/location/geoTracking'
 import { AuthService } from '@/core/auth/auth'
 import { UserService } from '@/core/auth/user'
@@ -193,6 +195,40 @@ export class Services {
   get shifts(): ShiftsService {
     return this.once('shifts', () => new ShiftsService(this.backOffice, this.events))
   }
+  /** The side menu's state for the run; reactive, and listening from its creation with the page. */
+  get mainMenu(): MainMenuCtrl {
+    return this.once('mainMenu', () => {
+      const menu = reactive(
+        new MainMenuCtrl({
+          events: this.events,
+          user: this.QWUser,
+          company: this.company,
+          shifts: this.shifts,
+          employee: this.employee,
+          security: this.security,
+          page: this.page,
+          navigation: this.navigation,
+        }),
+      ) as MainMenuCtrl
+      menu.start()
+      return menu
+    })
+  }
+  /** The footer's unread-message badge; reactive, and polling from its creation with the page. */
+  get footer(): UnreadBadge {
+    return this.once('footer', () => {
+      const badge = reactive(
+        new UnreadBadge({
+          user: this.QWUser,
+          email: this.email,
+          events: this.events,
+          clock: this.platform.clock,
+        }),
+      ) as UnreadBadge
+      badge.start()
+      return badge
+    })
+  }
   /** Created at start, so that it hears every "login" and "logout". */
   get geoTracking(): GeoTrackingService {
     return this.once(
@@ -319,7 +355,7 @@ export class Services {
           isClockedIn: () => this.shifts.isClockedIn(),
           can: (code, codes) => this.security.can(code, codes),
           canUnless: (code, codes) => this.security.canUnless(code, codes),
-          mayClockIn: () => false,
+          mayClockIn: (codes) => this.security.can(CLOCK_CODES, codes),
           empType: () => this.QWUser.getEmpType(),
         }),
     )
