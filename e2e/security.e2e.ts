@@ -1,29 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { loadEnv } from 'vite'
-import { readBuildSettings } from '../src/app/buildSettings'
-import { Crypt } from '../src/core/records/crypt'
-import { SIM_URL, pathOf, resetSim, scriptSim, simRequests } from './support'
-
-const settings = readBuildSettings(loadEnv('', fileURLToPath(new URL('..', import.meta.url)), 'VITE_'))
-
-/** A login still open from an earlier run, as the device's store holds it, for a seeded employee. */
-async function resumeSessionOf(page: Page, user: string, empId: number, empType: string): Promise<void> {
-  const crypt = new Crypt(settings.cryptPassphrase)
-  const sim = new URL(SIM_URL)
-  const stored: Record<string, string> = {
-    QWSettings: JSON.stringify({ serverAddr: sim.hostname, serverPort: Number(sim.port), isSecured: false }),
-    isLoggedIn: 'true',
-    deviceInfo: crypt.encrypt(JSON.stringify({ currentUser: user })),
-    [`QW.${user}`]: crypt.encrypt(JSON.stringify({ empId, empType, empName: user, token: 'e2e-token' })),
-  }
-  // Only before the first document: later loads must see what the app itself stored.
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('e2e-seeded')) return
-    sessionStorage.setItem('e2e-seeded', 'true')
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value)
-  }, stored)
-}
+import { expect, test } from '@playwright/test'
+import { pathOf, resetSim, resumeSessionOf, scriptSim, simRequests } from './support'
 
 const codeRequests = async () => (await simRequests()).filter((r) => r.path.endsWith('/SecurityCodes'))
 

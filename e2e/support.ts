@@ -1,4 +1,8 @@
 import { expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
+import { readBuildSettings } from '../src/app/buildSettings'
+import { Crypt } from '../src/core/records/crypt'
 import { DEMO_ACCESS_CODE } from '../sim/login'
 
 export const SIM_URL = `http://127.0.0.1:${process.env.SIM_PORT ?? 8444}`
@@ -62,4 +66,33 @@ export async function loginAs(page: Page, user: string, password = `${user}123`)
   await page.getByLabel('Access Code:').fill(DEMO_ACCESS_CODE)
   await page.getByRole('button', { name: 'Log In' }).click()
   await expect.poll(() => ['/', '/setup', '/login', '/home'].includes(pathOf(page))).toBe(false)
+}
+
+/**
+ * A login still open from an earlier run, as the device's store holds it: the next load resumes it.
+ * The type is the one the user's record holds, whatever the server would say at a login.
+ */
+export async function resumeSessionOf(
+  page: Page,
+  user: string,
+  empId: number,
+  empType: string,
+): Promise<void> {
+  const { cryptPassphrase } = readBuildSettings(
+    loadEnv('', fileURLToPath(new URL('..', import.meta.url)), 'VITE_'),
+  )
+  const crypt = new Crypt(cryptPassphrase)
+  const sim = new URL(SIM_URL)
+  const stored: Record<string, string> = {
+    QWSettings: JSON.stringify({ serverAddr: sim.hostname, serverPort: Number(sim.port), isSecured: false }),
+    isLoggedIn: 'true',
+    deviceInfo: crypt.encrypt(JSON.stringify({ currentUser: user })),
+    [`QW.${user}`]: crypt.encrypt(JSON.stringify({ empId, empType, empName: user, token: 'e2e-token' })),
+  }
+  // Only before the first document: later loads must see what the app itself stored.
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', 'true')
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value)
+  }, stored)
 }

@@ -72,3 +72,62 @@ describe('home screen of a logged-in employee', () => {
     expect(services.router.currentRoute.value.path).toBe('/logout')
   })
 })
+
+describe('home screen and the time clock', () => {
+  const sim = useSim()
+
+  /** Sam, a Service employee who must clock in ("337") and may ("2", "346"). */
+  async function visitHomeAs(codes?: string) {
+    const { services, platform } = createTestServices()
+    connectTo(platform.store, sim.current)
+    services.QWUser.setUsername('sam')
+    services.QWUser.setEmpId(6)
+    services.QWUser.setEmpType('Service')
+    platform.store.setItem('isLoggedIn', 'true')
+    if (codes !== undefined) {
+      sim.current.control.script({
+        method: 'GET',
+        path: '/v2/Employees/6/SecurityCodes',
+        status: 200,
+        body: codes,
+      })
+    }
+    await services.router.push('/errorlog')
+    await services.router.push('/home')
+    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
+    return { services, enter: () => home.enter(), path: () => services.router.currentRoute.value.path }
+  }
+
+  it('sends one who must clock in and is off the clock to "/clock-in", replacing the history entry', async () => {
+    const { services, enter, path } = await visitHomeAs()
+    await enter()
+    expect(path()).toBe('/clock-in')
+    services.router.back()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(path()).toBe('/errorlog')
+  })
+
+  it('routes one on a shift by type', async () => {
+    const { enter, path } = await visitHomeAs()
+    sim.current.control.script({ method: 'GET', path: '/v1/ActiveShifts', status: 200, body: 1 })
+    await enter()
+    expect(path()).toBe('/jobs')
+  })
+
+  it.each([
+    ['holds "337" but may not open the clock-in screen', '|337|'],
+    ['holds only an all-access code, which does not imply "337"', '|65|'],
+  ])('routes one who %s by type', async (_case, codes) => {
+    const { enter, path } = await visitHomeAs(codes)
+    await enter()
+    expect(path()).toBe('/jobs')
+  })
+
+  it('stays on "Loading" when the time clock cannot be read', async () => {
+    const { services, enter, path } = await visitHomeAs()
+    sim.current.control.script({ method: 'GET', path: '/v1/ActiveShifts', status: 500 })
+    await enter()
+    expect(path()).toBe('/home')
+    expect(services.page.title()).toBe('Loading')
+  })
+})
