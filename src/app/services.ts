@@ -1,4 +1,4 @@
-import { reactive, inject, type InjectionKey } from 'vue'
+import { reactive, inject, isReactive, markRaw, type InjectionKey } from 'vue'
 import type { Router } from 'vue-router'
 import type { AxiosInstance } from 'axios'
 import type { Platform } from '@/platform/types'
@@ -67,8 +67,18 @@ export class Services {
     readonly router: Router,
   ) {}
 
+  /**
+   * Services are kept raw unless made reactive on purpose (page, infoService): a screen's reactive
+   * controller that holds a service must not turn the service's own state into proxies.
+   */
   private once<T>(name: string, make: () => T): T {
-    if (!this.made.has(name)) this.made.set(name, make())
+    if (!this.made.has(name)) {
+      const made = make()
+      this.made.set(
+        name,
+        made !== null && typeof made === 'object' && !isReactive(made) ? markRaw(made) : made,
+      )
+    }
     return this.made.get(name) as T
   }
 
