@@ -156,7 +156,10 @@ export class Services {
   get authInterceptor(): AuthInterceptor {
     return this.once(
       'authInterceptor',
-      () => new AuthInterceptor(this.platform.store, this.infoService, this.errorHandler),
+      () =>
+        new AuthInterceptor(this.platform.store, this.infoService, this.errorHandler, (url) =>
+          isUnder(url, this.settings.versionServiceHost),
+        ),
     )
   }
   /** A screen's own failure message, shown only when no notice reported the failure yet. */
@@ -378,4 +381,9 @@ export function useServices(): Services {
   const services = inject(SERVICES)
   if (!services) throw new Error('services were not provided')
   return services
+}
+
+/** Whether the address lies under the base address (an empty base holds nothing). */
+function isUnder(url: string, base: string): boolean {
+  return base !== '' && url.startsWith(base.replace(/\/+$/, '') + '/')
 }

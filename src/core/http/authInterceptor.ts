@@ -15,6 +15,8 @@ export class AuthInterceptor {
     private readonly store: StringStore,
     private readonly info: InfoService,
     private readonly handler: ErrorHandler,
+    /** Addresses whose callers handle their own failures (the maker's version service counts them as 0). */
+    private readonly isQuiet: (url: string) => boolean = () => false,
   ) {}
 
   onRejected(error: unknown): Promise<never> {
@@ -22,6 +24,8 @@ export class AuthInterceptor {
     if (axios.isCancel(error) || !axios.isAxiosError(error) || !error.config) return Promise.reject(error)
     // The version service answers an old server's missing version request itself.
     if (isEndpoint(this.store, error.config, 'v1/ApiVersion')) return Promise.reject(error)
+    // An unreachable version service at start must not greet the user with a notice.
+    if (this.isQuiet(error.config.url ?? '')) return Promise.reject(error)
     const response = toFailedResponse(error)
     this.info.setVerboseObject(response)
     let reported: FailedResponse

@@ -225,7 +225,7 @@ describe('the app version and the store update', () => {
     ['the store holds the same version', undefined],
     ['the service is unreachable', { status: 0, drop: true }],
     ['the service fails', { status: 503 }],
-  ])('offers nothing when %s', async (_case, reply) => {
+  ])('offers nothing and shows no notice when %s', async (_case, reply) => {
     if (reply) {
       sim.current.db().versions.makerVersionCodes.QWApp = 99000000
       sim.current.control.script({ method: 'GET', path: '/maker/SoftwareProducts/Get', ...reply, times: 0 })
@@ -233,6 +233,8 @@ describe('the app version and the store update', () => {
     const { services, platform } = setUp()
     await services.version.start()
     expect(platform.dialogs.calls).toEqual([])
+    expect(services.infoService.getType()).toBe('none')
+    expect(services.infoService.hasVerboseObject()).toBe(false)
   })
 
   it('does nothing on "Not Yet"', async () => {
