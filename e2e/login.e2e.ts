@@ -3,7 +3,15 @@ import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { readBuildSettings } from '../src/app/buildSettings'
 import { DEMO_ACCESS_CODE } from '../sim/login'
-import { SIM_URL, pathOf, resetSim, scriptSim, simRequests, type LoggedRequest } from './support'
+import {
+  SIM_URL,
+  pathOf,
+  resetSim,
+  scriptSim,
+  setUpConnection,
+  simRequests,
+  type LoggedRequest,
+} from './support'
 
 const { defaultPassword } = readBuildSettings(
   loadEnv('', fileURLToPath(new URL('..', import.meta.url)), 'VITE_'),
@@ -16,17 +24,6 @@ test.beforeEach(async ({ page }) => {
   await resetSim()
   page.on('dialog', (dialog) => void dialog.accept())
 })
-
-/** Enters the simulator on the setup screen of a fresh browser and validates it. */
-async function setUp(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect.poll(() => pathOf(page)).toBe('/setup')
-  await page.getByLabel('Host Address', { exact: true }).fill(sim.hostname)
-  await page.getByLabel('Host Port', { exact: true }).fill(sim.port)
-  await page.getByRole('checkbox', { name: 'Secured' }).first().click()
-  await page.getByRole('button', { name: 'Validate' }).first().click()
-  await expect.poll(() => pathOf(page)).toBe('/login')
-}
 
 async function logIn(page: Page, username: string, password: string): Promise<void> {
   await page.getByLabel('Username:').fill(username)
@@ -79,7 +76,7 @@ test('setup offers the default ports, validates the server and goes on to the lo
 test('an untrusted device logs in with the access code; after a logout the next login carries a one-time code', async ({
   page,
 }) => {
-  await setUp(page)
+  await setUpConnection(page)
   await logIn(page, 'dana', 'dana123')
   await expect(page.getByLabel('Access Code:')).toBeVisible()
   await expect(notice(page)).toContainText('Please enter the access code that was sent to your device')
@@ -100,7 +97,7 @@ test('an untrusted device logs in with the access code; after a logout the next 
 })
 
 test("a wrong password keeps the user on the login screen with the server's reason", async ({ page }) => {
-  await setUp(page)
+  await setUpConnection(page)
   await logIn(page, 'dana', 'not my password')
   await expect(notice(page)).toContainText('We could not validate your credentials. Please try again.')
   expect(pathOf(page)).toBe('/login')
@@ -110,7 +107,7 @@ test("a wrong password keeps the user on the login screen with the server's reas
 test('the first-login password leads to the change-password screen, which checks the two entries', async ({
   page,
 }) => {
-  await setUp(page)
+  await setUpConnection(page)
   await logInUntrusted(page, 'tom', defaultPassword)
   await expect.poll(() => pathOf(page)).toBe('/changepassword')
 
@@ -127,7 +124,7 @@ test('the first-login password leads to the change-password screen, which checks
 })
 
 test('Remember Me offers the user name again, and forgets it when unticked', async ({ page }) => {
-  await setUp(page)
+  await setUpConnection(page)
   await page.getByRole('checkbox', { name: 'Remember Me' }).click()
   await logInUntrusted(page, 'priya', 'priya123')
   await expect.poll(() => pathOf(page)).toBe('/management')
@@ -156,7 +153,7 @@ test('logging out with location tracking reports the position before ending the 
     body: { serviceEnabled: true, retailEnabled: true, geotrackingEnabled: true },
     times: 0,
   })
-  await setUp(page)
+  await setUpConnection(page)
   await logInUntrusted(page, 'dana', 'dana123')
   await expect.poll(() => pathOf(page)).toBe('/retail')
 
@@ -177,7 +174,7 @@ test('logging out with location tracking reports the position before ending the 
 })
 
 test('logging out while the server is unreachable still ends the login here', async ({ page }) => {
-  await setUp(page)
+  await setUpConnection(page)
   await logInUntrusted(page, 'dana', 'dana123')
   await expect.poll(() => pathOf(page)).toBe('/retail')
 

@@ -46,12 +46,8 @@ export function pathOf(page: Page): string {
   return new URL(page.url()).pathname
 }
 
-/**
- * Logs a seeded employee in on a fresh browser, as a user would: the simulator entered on the setup
- * screen, then user name, password and the access code of an untrusted device. Resolves once the home
- * screen has chosen the employee's first screen. Seeded passwords are the user name followed by "123".
- */
-export async function loginAs(page: Page, user: string, password = `${user}123`): Promise<void> {
+/** Enters the simulator on the setup screen of a fresh browser and validates it, ending on the login. */
+export async function setUpConnection(page: Page): Promise<void> {
   const sim = new URL(SIM_URL)
   await page.goto('/')
   await expect.poll(() => pathOf(page)).toBe('/setup')
@@ -60,6 +56,15 @@ export async function loginAs(page: Page, user: string, password = `${user}123`)
   await page.getByRole('checkbox', { name: 'Secured' }).first().click()
   await page.getByRole('button', { name: 'Validate' }).first().click()
   await expect.poll(() => pathOf(page)).toBe('/login')
+}
+
+/**
+ * Logs a seeded employee in on a fresh browser, as a user would: the simulator entered on the setup
+ * screen, then user name, password and the access code of an untrusted device. Resolves once the home
+ * screen has chosen the employee's first screen. Seeded passwords are the user name followed by "123".
+ */
+export async function loginAs(page: Page, user: string, password = `${user}123`): Promise<void> {
+  await setUpConnection(page)
   await page.getByLabel('Username:').fill(user)
   await page.getByLabel('Password:').fill(password)
   await page.getByRole('button', { name: 'Log In' }).click()

@@ -5,20 +5,13 @@
  */
 import { chromium } from '@playwright/test'
 import { execSync, spawn } from 'node:child_process'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const port = Number(process.env.BENCH_PORT ?? 4180)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim()
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -53,14 +46,7 @@ async function main(): Promise<void> {
     await waitForServer(base)
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     })
     const times: number[] = []
     const assets = new Set<string>()
