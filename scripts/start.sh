@@ -15,9 +15,11 @@ trap 'kill $SIM_PID 2>/dev/null || true' EXIT INT TERM
 cat <<TXT
 
   Quarrow is starting.
-  Open      http://localhost:${APP_PORT}/
-  Server    on the setup screen: address localhost, port ${SIM_PORT}, "Secured" off
-  Logins    see "Demo logins" in README.md
+  Open      http://127.0.0.1:${APP_PORT}/
+  Server    on the setup screen: host address 127.0.0.1, port ${SIM_PORT}, "Secured" unticked, Validate
+  Logins    dana / dana123 (Retail), marcus / marcus123 (Service), priya / priya123 (Management),
+            tom / changeme (first login); more in README.md
+  Access    a first login on a new browser asks for an access code: 048213
 
 TXT
 npx vite --port "$APP_PORT" --strictPort --host 127.0.0.1
