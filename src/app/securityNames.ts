@@ -3,7 +3,8 @@ import type { SecurityNameTable } from '@/core/security/securityNames'
 /**
  * The permission code each security name stands for (a setting of the build). Where a name has a code
  * of fixed meaning it uses that one ("336" reports, "338" item lists, "316" discounts, "300" other
- * teams' schedules); the others have codes of their own, clear of every fixed-meaning code.
+ * teams' schedules, "324" customer images); the others have codes of their own, clear of every
+ * fixed-meaning code. A "CANNOT_" name never takes a code that grants, nor a "CAN_" name one that bars.
  */
 export const securityNameCodes: SecurityNameTable = {
   CAN_OVERRIDE_PROGRAM_FEE: '350',
@@ -11,7 +12,7 @@ export const securityNameCodes: SecurityNameTable = {
   CAN_VIEW_ITEM_LIST: '338',
   CAN_VIEW_REPORTING: '336',
   CANNOT_ADD_CUSTOMERS: '301',
-  CANNOT_ADD_CUSTOMER_IMAGES: '325',
+  CANNOT_ADD_CUSTOMER_IMAGES: '324',
   CANNOT_ADD_DISCOUNTS: '316',
   CANNOT_ADD_PART_NUMBERS: '317',
   CANNOT_CHANGE_CUSTOMER_TYPES: '302',

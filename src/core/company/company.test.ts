@@ -47,6 +47,26 @@ describe('company settings', () => {
     })
   })
 
+  it('map each older v1 name to its own newer key', async () => {
+    const { services } = await atServer(20000000)
+    sim.current.control.script({
+      method: 'GET',
+      path: '/v1/CompanySettings',
+      status: 200,
+      body: [{ QWService: false, QWRetail: true, QWGeoTracking: true, ReportingOption: '2' }],
+    })
+    await expect(services.company.getSettings()).resolves.toEqual({
+      QWService: false,
+      QWRetail: true,
+      QWGeoTracking: true,
+      ReportingOption: '2',
+      serviceEnabled: false,
+      retailEnabled: true,
+      geotrackingEnabled: true,
+      reportingOption: 2,
+    })
+  })
+
   it('keep a v1 record without the older names as it is', async () => {
     const { services } = await atServer(20000000)
     sim.current.control.script({

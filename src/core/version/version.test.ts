@@ -136,6 +136,19 @@ describe('software products and gates', () => {
     expect(services.version.hasGate(name)).toBe(true)
   })
 
+  it.each([
+    ['disabled', { enabled: false }],
+    ['not installed', { installed: false }],
+  ])('all stay closed while Quarrow is %s, whatever its version', async (_case, flags) => {
+    serverProducts(product('Quarrow', 99000000, flags), product('QWProcessingQueue', 1))
+    const { services } = setUp()
+    await services.version.refreshSoftwareProducts()
+    const open = (Object.keys(gates) as GateName[]).filter((name) => services.version.hasGate(name))
+    expect(open).toEqual([])
+    expect(services.version.hasApiVersion(0)).toBe(false)
+    expect(services.version.hasProcessingQueue()).toBe(false)
+  })
+
   it('are all in the table above, and only two also need the processing queue', () => {
     expect(Object.keys(gates).sort()).toEqual(gateTable.map(([name]) => name).sort())
     const withQueue = Object.entries(gates).filter(([, g]) => 'processingQueue' in g)
@@ -170,6 +183,7 @@ describe('the API version', () => {
     expect(platform.dialogs.calls).toEqual([
       { kind: 'alert', text: SERVER_OUT_OF_DATE, title: 'Update Available', buttons: ['OK'] },
     ])
+    expect(services.infoService.getType()).toBe('none')
   })
 
   it.each([
