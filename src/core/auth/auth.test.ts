@@ -67,6 +67,9 @@ describe('login', () => {
       '048213',
     ])
     expect(withOneTimeCode.split(':')[3]).toBe(hotp(secret, 2))
+    // Each accepted login reloads the initialization data, though it was loaded before.
+    const productLoads = sim.current.control.log.filter((r) => r.path === '/v1/SoftwareProducts')
+    expect(productLoads).toHaveLength(2)
   })
 
   // The device holds key "KEY", counter 5 and increment 2 before each login.

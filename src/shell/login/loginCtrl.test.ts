@@ -94,6 +94,43 @@ describe('LoginCtrl', () => {
     expect(services.QWSettings.getUseIntranet()).toBe(false)
   })
 
+  it("copies each of the six defaults the server holds into the user's record, and keeps the rest", async () => {
+    const { ctrl, services } = await open(({ services }) => {
+      services.QWUser.setUsername('dana')
+      services.QWUser.setLocationId(4)
+    })
+    sim.current.control.script({
+      method: 'GET',
+      path: '/v1/login',
+      status: 200,
+      body: { success: 'success', token: 'TOK', employeeId: 1 },
+    })
+    sim.current.control.script({
+      method: 'GET',
+      path: '/v1/User/Defaults',
+      status: 200,
+      body: { empType: 'Retail', teamId: 7, revCenterId: 9, warehouseId: 10, taxTypeId: 11, MerchantId: 3 },
+    })
+    await logIn(ctrl, 'dana', 'dana123')
+    const user = services.QWUser
+    expect({
+      empType: user.getEmpType(),
+      teamId: user.getTeamId(),
+      locationId: user.getLocationId(),
+      revCenterId: user.getRevCenterId(),
+      warehouseId: user.getWarehouseId(),
+      taxTypeId: user.getTaxTypeId(),
+    }).toEqual({
+      empType: 'Retail',
+      teamId: 7,
+      locationId: 4,
+      revCenterId: 9,
+      warehouseId: 10,
+      taxTypeId: 11,
+    })
+    expect(services.navigation.currentPath()).toBe('/home')
+  })
+
   it('sends a user who still has the first-login password to the change-password screen', async () => {
     const { ctrl, services } = await open()
     await logIn(ctrl, 'tom', services.settings.defaultPassword)

@@ -12,6 +12,7 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
   arrange(test)
   const { services } = test
   await services.router.push('/setup')
+  const reported: string[] = []
   const ctrl = new SetupCtrl({
     qwSettings: services.QWSettings,
     qwUser: services.QWUser,
@@ -20,9 +21,10 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
     info: services.infoService,
     page: services.page,
     navigation: services.navigation,
+    reporting: { logError: (message) => reported.push(message) },
   })
   ctrl.enter()
-  return { ctrl, ...test }
+  return { ctrl, reported, ...test }
 }
 
 function notice(services: ReturnType<typeof createTestServices>['services']) {
@@ -104,12 +106,14 @@ describe('SetupCtrl', () => {
   it.each([
     ['address', (ctrl: SetupCtrl) => ctrl.setAddress('external', '')],
     ['port', (ctrl: SetupCtrl) => ctrl.setPort('external', '')],
+    ['address (only blanks typed)', (ctrl: SetupCtrl) => ctrl.setAddress('external', '   ')],
   ])('says so when the %s is missing, without sending anything', async (_case, empty) => {
-    const { ctrl, services } = await open()
+    const { ctrl, services, reported } = await open()
     enterSim(ctrl)
     empty(ctrl)
     await ctrl.validate(false)
     expect(notice(services)).toEqual({ type: 'error', text: 'Server or hostname invalid' })
+    expect(reported).toEqual(['Server or hostname invalid'])
     expect(sim.current.control.log).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { Screen } from '@/app/useScreen'
 import type { AuthService } from '@/core/auth/auth'
+import type { ErrorReporting } from '@/core/errors/errorReporting'
 import { SERVER_INVALID, type ConnectionSettings, type QWSettingsService } from '@/core/connection/qwSettings'
 import { software } from '@/core/enums'
 import { isErrorProvided } from '@/core/http/failedResponse'
@@ -18,6 +19,7 @@ export interface SetupDeps {
   info: InfoService
   page: PageService
   navigation: Navigation
+  reporting: Pick<ErrorReporting, 'logError'>
 }
 
 export type Connection = 'external' | 'internal'
@@ -70,7 +72,8 @@ export class SetupCtrl implements Screen {
   /** An emptied address is left out of the record, so no request can be built from it. */
   setAddress(which: Connection, text: string | null | undefined): void {
     const record: Partial<ConnectionSettings> = this.record(which)
-    if (text) record.serverAddr = text.trim()
+    const address = text?.trim()
+    if (address) record.serverAddr = address
     else delete record.serverAddr
   }
 
@@ -103,8 +106,11 @@ export class SetupCtrl implements Screen {
   private notValidated(failure: unknown): void {
     if (isErrorProvided(failure)) return
     const message = messageOf(failure)
-    // No request could be built: the address or the port is missing.
-    if (message === SERVER_INVALID) return this.deps.info.error(SERVER_INVALID)
+    // No request could be built: the address or the port is missing. The maker hears of it too.
+    if (message === SERVER_INVALID) {
+      this.deps.reporting.logError(SERVER_INVALID)
+      return this.deps.info.error(SERVER_INVALID)
+    }
     this.deps.info.error(NOT_VALIDATED + (message ? ` ${message}` : NO_CONNECTION))
   }
 
