@@ -83,6 +83,57 @@ test("the side menu slides in from the right, offers the employee's entries and 
   await expect(page.locator('.page')).not.toHaveClass(/menu-visible/)
 })
 
+/**
+ * Marks pending changes as an editing screen does (none of the screens built so far edits anything),
+ * through the page service the running app provides.
+ */
+async function markPendingChanges(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Provided = { page?: { setPendingChanges?: (marker: true) => void } } | undefined
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { _context: { provides: Record<symbol, Provided> } }
+    }
+    const provides = root.__vue_app__._context.provides
+    const services = Object.getOwnPropertySymbols(provides)
+      .map((key) => provides[key])
+      .find((provided) => typeof provided?.page?.setPendingChanges === 'function')
+    if (!services) throw new Error('the page service is not provided')
+    services.page?.setPendingChanges?.(true)
+  })
+}
+
+test('with pending changes the side menu asks first; "No" keeps the menu open, "Yes" goes', async ({
+  page,
+}) => {
+  await loginAs(page, 'dana')
+  expect(pathOf(page)).toBe('/retail')
+  await markPendingChanges(page)
+  const question = page.locator('ion-alert')
+
+  await menuButton(page).click()
+  await menu(page).getByRole('button', { name: 'Customer Lookup' }).click()
+  await expect(question.locator('.alert-title')).toHaveText('Pending Changes')
+  expect(await question.locator('.alert-message').textContent()).toBe(
+    'There are pending changes.  Are you sure you want to leave this page?',
+  )
+  await expect(question.locator('button')).toHaveText(['Yes', 'No'])
+  await question.getByRole('button', { name: 'No' }).click()
+  await expect(question).toHaveCount(0)
+  expect(pathOf(page)).toBe('/retail')
+  await expect(page.locator('.page')).toHaveClass(/menu-visible/)
+
+  await menu(page).getByRole('button', { name: 'Customer Lookup' }).click()
+  await question.getByRole('button', { name: 'Yes' }).click()
+  await expect.poll(() => pathOf(page)).toBe('/customerlookup')
+  await expect(page.locator('.page')).not.toHaveClass(/menu-visible/)
+
+  // The changes were given up: the next choice goes without a question.
+  await menuButton(page).click()
+  await menu(page).getByRole('button', { name: 'Settings' }).click()
+  await expect.poll(() => pathOf(page)).toBe('/user-settings')
+  await expect(question).toHaveCount(0)
+})
+
 test('the footer shows the unread count, cleared at logout and read anew at the next login', async ({
   page,
 }) => {

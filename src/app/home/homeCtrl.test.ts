@@ -107,6 +107,12 @@ describe('home screen and the time clock', () => {
     expect(path()).toBe('/errorlog')
   })
 
+  it('sends one who holds "337" and may clock only through the all-access code to "/clock-in"', async () => {
+    const { enter, path } = await visitHomeAs('|337|65|')
+    await enter()
+    expect(path()).toBe('/clock-in')
+  })
+
   it('routes one on a shift by type', async () => {
     const { enter, path } = await visitHomeAs()
     sim.current.control.script({ method: 'GET', path: '/v1/ActiveShifts', status: 200, body: 1 })

@@ -170,6 +170,24 @@ describe('side menu entries', () => {
     await vi.waitFor(() => expect(path()).toBe('/logout'))
   })
 
+  it('asks for the settings, the time clock and the codes together', () => {
+    const { services } = createTestServices()
+    const asked: string[] = []
+    const pending = <T>(what: string) => (asked.push(what), new Promise<T>(() => undefined))
+    const menu = new MainMenuCtrl({
+      events: services.events,
+      user: { isLoggedIn: () => true },
+      company: { getSettings: () => pending<CompanySettings>('settings') },
+      shifts: { isClockedIn: () => pending<boolean>('clock') },
+      employee: { getSecurityCodes: () => pending<string>('codes') },
+      security: services.security,
+      page: services.page,
+      navigation: services.navigation,
+    })
+    void menu.refresh()
+    expect(asked).toEqual(['settings', 'clock', 'codes'])
+  })
+
   it('keeps only the answers of the latest refresh', async () => {
     const { menu, script, labels } = await setup()
     let late: (codes: string) => void = () => undefined
