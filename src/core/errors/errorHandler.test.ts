@@ -11,6 +11,7 @@ async function onScreen(route: string) {
   device.setCounter(5)
   device.setCounterInc(2)
   device.setOtp('123456')
+  device.setPassword('pw')
   user.setUsername('dana')
   user.setToken('TOK')
   const go = vi.spyOn(services.navigation, 'go')
@@ -60,6 +61,44 @@ describe('server error codes', () => {
     expect(info.getCurrentOptions().keepOpen).toBe(!onLoginScreen)
     expect(trust()).toEqual(clears ? cleared : kept)
     expect(user.getToken()).toBe(clears ? '' : 'TOK')
+  })
+
+  const deviceText =
+    'The server could not validate your device - please try to log in again and Quarrow will reattempt the connection. Details: '
+  describe.each<[number, string, string, boolean]>([
+    [40101, 'info', 'Your login session has expired. Please relogin.', false],
+    [40104, 'error', 'We could not validate your credentials. Please try again.', false],
+    [40105, 'error', 'Your access code does not match our records. Please try again.', false],
+    [40107, 'error', 'User is not active. Please contact a manager or Vostrel for assistance.', false],
+    [
+      40109,
+      'error',
+      'Your device has sent an unexpected request. Please log in again. Details: 40109',
+      false,
+    ],
+    [
+      40110,
+      'error',
+      'The server could not validate your credentials because a phone number is not on file for Two-Factor Authorization. Please contact your manager for assistance.',
+      false,
+    ],
+    [41106, 'warn', 'The server could not validate your credentials - please try again.', true],
+    [41107, 'warn', deviceText + '41107', true],
+    [41108, 'warn', deviceText + '41108', true],
+    [41201, 'error', 'A Quarrow update is required.', false],
+  ])('code %i', (code, kind, text, clearsOnLoginScreens) => {
+    it.each(['/login', '/logout', '/customerlookup'])('on %s', async (route) => {
+      const { services, user, device, go, trust } = await onScreen(route)
+      services.errorHandler.handleVostrelError(reply({ errorCode: String(code) }, 404))
+      expect([services.infoService.getType(), services.infoService.getMessage()]).toEqual([kind, text])
+      const elsewhere = route === '/customerlookup'
+      expect(go.mock.calls).toEqual(elsewhere ? [['/logout']] : [])
+      const clears = clearsOnLoginScreens && !elsewhere
+      expect(trust()).toEqual(clears ? cleared : kept)
+      expect(user.getToken()).toBe(clears ? '' : 'TOK')
+      // The password of a login in progress is not the server codes' to clear.
+      expect(device.getPassword()).not.toBe('')
+    })
   })
 
   it('reports a code not in the table like an unknown failure, without moving', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import type { MonitoringItem } from '../../../sim/monitoring'
 import { useSim } from '../../../sim/testing'
-import { Monitoring } from './monitoring'
+import { Monitoring, type MonitoringClient } from './monitoring'
 import { MonitoringContext } from './monitoringContext'
 import { ErrorReporting } from './errorReporting'
 
@@ -75,6 +75,35 @@ describe('error monitoring', () => {
       release: 'quarrow-client@3.5.0',
       user: { device: 'DEV-7', id: 'dana', company: 10452 },
     })
+  })
+
+  it('names the user anew at every login, and keeps the last one after logout', () => {
+    const { services } = createTestServices({ deviceId: 'DEV-7' })
+    const users: unknown[] = []
+    const client: MonitoringClient = {
+      captureMessage: () => undefined,
+      setReleaseSource: () => undefined,
+      setUser: (user) => users.push(user),
+    }
+    const cached: { vostrelCustId?: number } = {}
+    new MonitoringContext({
+      monitoring: client,
+      events: services.events,
+      device: services.QWDevice,
+      user: services.QWUser,
+      versions: versionSource().source,
+      companyId: () => cached.vostrelCustId,
+    })
+    services.QWUser.setUsername('dana')
+    services.events.broadcast('login')
+    services.QWUser.logout()
+    services.QWUser.setUsername('omar')
+    cached.vostrelCustId = 10452
+    services.events.broadcast('login')
+    expect(users).toEqual([
+      { device: 'DEV-7', id: 'dana', company: undefined },
+      { device: 'DEV-7', id: 'omar', company: 10452 },
+    ])
   })
 
   it('stays off without a DSN', async () => {

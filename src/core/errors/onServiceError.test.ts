@@ -31,6 +31,7 @@ describe('onServiceError', () => {
     ],
     ["an exception's own message", new Error('camera busy'), 'Scan failed:', 'Scan failed: camera busy'],
     ['a failure that is a text', 'cancelled', 'Scan failed', 'Scan failed: cancelled'],
+    ['a failure that is neither a text nor a record', 42, 'Scan failed', 'Scan failed.'],
     [
       'silence for a reported failure',
       { status: 502, statusText: 'Bad Gateway', errorProvided: true },

@@ -25,7 +25,7 @@ function detailOf(failure: unknown): string | undefined {
     field(body, 'message'),
     field(response, 'statusText'),
     field(failure, 'message'),
-    failure,
+    typeof failure === 'string' ? failure : undefined,
   ]
   const found = candidates.find(present)
   return found === undefined ? undefined : String(found)

@@ -90,3 +90,28 @@ describe('failed responses', () => {
     expect((failure as unknown as { response: { status: number } }).response.status).toBe(404)
   })
 })
+
+describe('a connection without a usable host', () => {
+  it.each([
+    ['an empty address', { serverAddr: '', serverPort: 444, isSecured: true }],
+    ['a port without digits', { serverAddr: '127.0.0.1', serverPort: 'none', isSecured: false }],
+  ])('with %s fails as a connection failure and keeps the login password', async (_case, record) => {
+    const { services, platform } = createTestServices()
+    platform.store.setItem('QWSettings', JSON.stringify(record))
+    services.QWDevice.setCurrentUser('dana')
+    services.QWDevice.setPassword('pw')
+    const failure = (await services.backOffice
+      .get('v1', path`Customers`)
+      .catch((e: unknown) => e)) as FailedResponse
+    expect([services.infoService.getType(), services.infoService.getMessage()]).toEqual([
+      'error',
+      CONNECTION_NOTICE,
+    ])
+    expect([failure.status, failure.errorProvided]).toEqual([0, true])
+    expect(services.QWDevice.getPassword()).not.toBe('')
+
+    services.infoService.clear()
+    await services.backOffice.get('v1', path`ApiVersion`).catch(() => undefined)
+    expect(services.infoService.getType()).toBe('none')
+  })
+})

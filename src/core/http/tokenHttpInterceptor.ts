@@ -1,10 +1,10 @@
-import type { InternalAxiosRequestConfig } from 'axios'
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import type { StringStore } from '@/platform/types'
 import type { StateService } from '@/core/state'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
 import type { AppVersionCode } from './appVersionCode'
-import { backOfficeEndpoint, isEndpoint } from './requestTarget'
+import { backOfficeEndpoint, isEndpoint, isServerUnreachable } from './requestTarget'
 
 /** From this API version on, a token travels with the device id. */
 const TOKEN_WITH_DEVICE_API_VERSION = 4
@@ -36,6 +36,11 @@ export class TokenHttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.headers.set('X-QWVersion', String(this.deps.appVersion.get()))
     if (backOfficeEndpoint(this.deps.store, config) === undefined) return config
+    // An address without a usable host cannot be sent: it fails as a connection failure, before the
+    // login's password and code are spent on it.
+    if (isServerUnreachable(this.deps.store)) {
+      throw new AxiosError('The server address names no host', AxiosError.ERR_INVALID_URL, config)
+    }
     if (isEndpoint(this.deps.store, config, 'v1/ping', 'GET')) return config
     config.headers.set('Authorization', 'Basic ' + latin1Base64(this.credential()))
     return config
