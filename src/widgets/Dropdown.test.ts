@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Dropdown from './Dropdown.vue'
+import { createTestServices } from '@/app/testServices'
+import { mountWithWidgets } from './testing'
 
 function panel(props: Record<string, unknown> = {}) {
   const wrapper = mount(Dropdown, {
@@ -30,6 +32,19 @@ describe('dropdown', () => {
     const { wrapper, shown } = panel()
     await wrapper.find('.add').trigger('click')
     expect(shown()).toBe(false)
+  })
+
+  it('lets a tel: link among the title buttons dial, without toggling the panel', async () => {
+    const { services, platform } = createTestServices()
+    const { wrapper } = mountWithWidgets(Dropdown, {
+      services,
+      props: { title: 'Customer' },
+      slots: { titleButtons: '<a href="tel:5551234">Call</a>' },
+    })
+    await wrapper.find('a').trigger('click')
+    expect(platform.browser.opened).toEqual(['tel:5551234'])
+    expect(wrapper.find('.dropdown-content').classes('show-content')).toBe(false)
+    wrapper.unmount()
   })
 
   it('with no-arrow "true" shows its content, has no arrow and ignores taps on its title', async () => {
