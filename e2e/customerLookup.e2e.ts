@@ -80,3 +80,25 @@ test('sent by the sale screen, a chosen customer opens a new transaction of the 
   await page.getByRole('button', { name: 'Miriam Okonkwo' }).click()
   await expect.poll(() => pathOf(page)).toBe('/mastertransaction/W/88')
 })
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('.navbar').getByRole('button', { name: 'Menu' }).click()
+  await page.locator('.main-menu-entry:visible', { hasText: entry }).click()
+}
+
+test('Enter searches once and a blank field not at all; the field has the focus on every visit', async ({
+  page,
+}) => {
+  await openFromMenu(page, 'Customer Lookup')
+  await searchField(page).press('Enter')
+  await expect(page.locator('ion-input.lookup-field')).toHaveClass(/ion-touched/)
+  await searchField(page).fill('Okonkwo')
+  await searchField(page).press('Enter')
+  await expect(page.getByText('1 Result', { exact: true })).toBeVisible()
+  expect((await requestsTo('/v1/CustomerSearch/Active')).map((r) => r.query.q)).toEqual(['Okonkwo'])
+
+  await openFromMenu(page, 'Point Of Sale')
+  await expect.poll(() => pathOf(page)).toBe('/retail')
+  await openFromMenu(page, 'Customer Lookup')
+  await expect(searchField(page)).toBeFocused()
+})

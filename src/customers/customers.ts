@@ -135,6 +135,8 @@ export class CustomersService {
     if (typeof body !== 'string' || body === '') return ''
     try {
       const text: unknown = JSON.parse(body)
+      // Notes the server holds as null are no notes, not the word "null".
+      if (text === null) return ''
       return typeof text === 'string' ? text : body
     } catch {
       // A server that sends the text only once encoded still gives the notes.

@@ -162,6 +162,15 @@ describe('customer lookup', () => {
     expect(services.navigation.currentPath()).toBe('/customerinfo/1000/true')
   })
 
+  it('stays where it is when adding fails', async () => {
+    const { ctrl, services } = await lookup()
+    sim.current.control.script({ method: 'POST', path: '/v1/Customers', status: 500, body: {} })
+    ctrl.searchText = 'Newman'
+    await ctrl.add()
+    expect([services.navigation.currentPath(), ctrl.searchText]).toEqual(['/customerlookup', 'Newman'])
+    expect(services.infoService.getType()).toBe('error')
+  })
+
   it('opens the customer, or in transaction mode a new transaction of the given type', async () => {
     const plain = await lookup()
     await plain.ctrl.select({ CustId: 88, CityStateZip: '' })
