@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import type { MapsService } from '@/devices/maps/maps'
 import type { EventsService } from '@/core/events'
 import type { Platform } from '@/platform/types'
 import type { KeyboardService } from '@/shell/keyboard'
@@ -22,8 +23,9 @@ import './widgets.css'
 
 /** What the widgets need of the services. */
 export interface WidgetServices {
-  platform: Pick<Platform, 'browser' | 'clock'>
+  platform: Pick<Platform, 'clock'>
   events: EventsService
+  maps: Pick<MapsService, 'openPhoneLink'>
   keyboard: Pick<KeyboardService, 'show'>
 }
 
@@ -57,7 +59,7 @@ export function installWidgets(app: App, services: WidgetServices, root: Documen
   app.directive('noScroll', d.noScroll)
   app.directive('convertToNumber', d.convertToNumber)
   app.directive('doubleTap', d.doubleTap)
-  const releaseTel = installTelLinks(root, services.platform.browser)
+  const releaseTel = installTelLinks(root, services.maps)
   const releaseInput = installInputScroll(root, services.platform.clock)
   app.onUnmount(() => {
     releaseTel()

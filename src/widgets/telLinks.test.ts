@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { createTestServices } from '@/app/testServices'
 import { installTelLinks } from './telLinks'
 
 describe('tel: links', () => {
   it('hands a tapped tel: address to the system handler and leaves other links alone', () => {
     document.body.innerHTML =
       '<a id="call" href="tel:5551234"><b>Call</b></a><a id="web" href="https://example.test">Web</a>'
-    const opened: string[] = []
-    const release = installTelLinks(document, { open: (url) => void opened.push(url) })
+    const { services, platform } = createTestServices()
+    const opened = platform.browser.opened
+    const release = installTelLinks(document, services.maps)
     const tap = (id: string): boolean => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true })
       document.querySelector(`#${id}`)?.firstChild?.dispatchEvent(event)
