@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { createMemoryHistory } from 'vue-router'
+import { createAppRouter } from './router'
 import { matchRoute, routeTable } from './routes'
 
 describe('route table', () => {
@@ -54,6 +56,12 @@ describe('route table', () => {
     '/home/extra',
   ])('%j matches no row (and so goes to home)', (path) => {
     expect(matchRoute(path)).toBeUndefined()
+  })
+
+  it.each(['/', '/nothing', '/followups/add/more'])('the router sends %j to "/home"', async (path) => {
+    const router = createAppRouter(createMemoryHistory())
+    await router.push(path)
+    expect(router.currentRoute.value.path).toBe('/home')
   })
 
   it('carries the permission codes of the guarded screens', () => {

@@ -11,6 +11,7 @@ import { Navigation } from '@/shell/navigation'
 import { KeyboardService, documentFocusView } from '@/shell/keyboard'
 import { BackButton } from '@/shell/backButton'
 import { Initialization } from './initialization'
+import { RequestActivity } from './requestActivity'
 import { BackOffice, createHttpClient } from '@/core/http/backOffice'
 import { QWSettingsService } from '@/core/connection/qwSettings'
 import { Crypt } from '@/core/records/crypt'
@@ -166,11 +167,17 @@ export class Services {
   get onServiceError(): OnServiceError {
     return this.once('onServiceError', () => createOnServiceError(this.infoService))
   }
-  /** The one HTTP client; its hooks are installed when it is created. */
+  /** The one HTTP client; its hooks are installed when it is created, and its requests counted. */
   get http(): AxiosInstance {
-    return this.once('http', () =>
-      installHttpHooks(createHttpClient(), this.authInterceptor, this.tokenHttpInterceptor),
-    )
+    return this.once('http', () => {
+      const client = installHttpHooks(createHttpClient(), this.authInterceptor, this.tokenHttpInterceptor)
+      this.requestActivity.track(client)
+      return client
+    })
+  }
+  /** Reactive, so the frame's loading bar follows the requests under way. */
+  get requestActivity(): RequestActivity {
+    return this.once('requestActivity', () => reactive(new RequestActivity()) as RequestActivity)
   }
   /** The error-monitoring client, started when the program loads. */
   get monitoring(): MonitoringClient {

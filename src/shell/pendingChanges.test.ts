@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { MainCtrl } from './mainCtrl'
-import { PENDING_BACK_TEXT, PENDING_MENU_TEXT } from './page'
 
 async function setup() {
   const { services, platform } = createTestServices()
@@ -18,6 +17,8 @@ async function setup() {
 }
 
 const asked = (text: string) => ({ kind: 'confirm', text, title: 'Pending Changes', buttons: ['Yes', 'No'] })
+const BACK_TEXT = 'Quarrow has detected pending changes. Are you sure you want to leave this page?'
+const FOOTER_TEXT = 'There are pending changes.  Are you sure you want to leave this page?'
 
 describe('pending changes', () => {
   it('the back press asks, runs and awaits the clean-up on "Yes", then goes back', async () => {
@@ -27,7 +28,7 @@ describe('pending changes', () => {
     platform.dialogs.answer(1)
     const back = vi.spyOn(services.navigation, 'back')
     await services.backButton.press()
-    expect(platform.dialogs.calls).toEqual([asked(PENDING_BACK_TEXT)])
+    expect(platform.dialogs.calls).toEqual([asked(BACK_TEXT)])
     expect(cleanup).toHaveBeenCalled()
     expect(page.isPendingChanges()).toBe(false)
     expect(back).toHaveBeenCalled()
@@ -39,7 +40,7 @@ describe('pending changes', () => {
     page.setPendingChanges(() => new Promise<void>((r) => (finish = r)))
     platform.dialogs.answer(1)
     await main.goto('home')
-    expect(platform.dialogs.calls).toEqual([asked(PENDING_MENU_TEXT)])
+    expect(platform.dialogs.calls).toEqual([asked(FOOTER_TEXT)])
     expect(path()).not.toBe('/login')
     finish()
   })
@@ -50,7 +51,7 @@ describe('pending changes', () => {
     page.setPendingChanges(async () => void order.push('cleanup'))
     platform.dialogs.answer(1)
     await page.confirmPendingThenDo(() => order.push('action'))
-    expect(platform.dialogs.calls).toEqual([asked(PENDING_BACK_TEXT)])
+    expect(platform.dialogs.calls).toEqual([asked(BACK_TEXT)])
     expect(order).toEqual(['cleanup', 'action'])
   })
 

@@ -3,7 +3,7 @@
  * Matched without regard to case against a field's name.
  */
 const SECRET_FIELD =
-  /^(authorization|pan)$|password|swipe|emv|card_?num|ccnum|track[12]|trackdata|signature|cvv|cvc/i
+  /^(authorization|pan)$|password|swipe|emv|card_?num|card_?read|ccnum|track[12]|trackdata|signature|cvv|cvc/i
 
 export function isSecretField(name: string): boolean {
   return SECRET_FIELD.test(name)

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { App as VueApp } from 'vue'
+import { configure } from './startup'
+import { createTestServices } from './testServices'
+import App from './App.vue'
+
+async function mountFrame() {
+  const { services, platform } = createTestServices()
+  await services.router.push('/errorlog')
+  const wrapper = mount(App, {
+    attachTo: document.body,
+    global: { plugins: [(app: VueApp) => configure(app, services, services.router)] },
+  })
+  await flushPromises()
+  const shown = (label: string) => wrapper.find(`.navbar [aria-label="${label}"]`).exists()
+  return { services, platform, wrapper, shown, page: services.page }
+}
+
+describe('page frame', () => {
+  it('shows the menu button, the footer and its class while the toolbar is visible, the settings button instead of them', async () => {
+    const { services, platform, wrapper, shown, page } = await mountFrame()
+    expect([shown('Back'), shown('Menu'), shown('Settings')]).toEqual([true, true, false])
+    expect(wrapper.findAll('.footer-button').map((b) => b.text())).toEqual(['Home', 'Messages'])
+    expect(wrapper.find('.page').classes()).toContain('footer-visible')
+
+    page.showSettings()
+    await flushPromises()
+    expect([shown('Back'), shown('Menu'), shown('Settings')]).toEqual([true, false, true])
+    expect(wrapper.find('.footer').exists()).toBe(false)
+    expect(wrapper.find('.page').classes()).not.toContain('footer-visible')
+
+    page.setPendingChanges(true)
+    await wrapper.find('.navbar [aria-label="Settings"]').trigger('click')
+    await flushPromises()
+    expect(services.router.currentRoute.value.path).toBe('/setup')
+    expect(platform.dialogs.calls).toEqual([])
+
+    page.hideToolbar()
+    await flushPromises()
+    expect([shown('Menu'), shown('Settings'), wrapper.find('.footer').exists()]).toEqual([
+      false,
+      false,
+      false,
+    ])
+    wrapper.unmount()
+  })
+
+  it('puts "View Error Details" under an error notice once a failure is held, and "X" closes the notice', async () => {
+    const { services, wrapper } = await mountFrame()
+    services.infoService.error('Could not save')
+    await flushPromises()
+    expect(wrapper.find('.infobox-link').exists()).toBe(false)
+
+    services.infoService.setVerboseObject({ status: 500 })
+    services.infoService.error('Could not save')
+    await flushPromises()
+    const link = wrapper.find('.infobox-text .infobox-link')
+    expect(link.text()).toBe('View Error Details')
+    expect(link.attributes('href')).toBe('/errorlog')
+    expect(wrapper.find('.infobox-text').text()).toBe('Could not save View Error Details')
+
+    await wrapper.find('.infobox-close').trigger('click')
+    expect(wrapper.find('.infobox').exists()).toBe(false)
+    expect(services.infoService.getType()).toBe('error')
+    wrapper.unmount()
+  })
+})
