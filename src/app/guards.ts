@@ -3,6 +3,7 @@ import type { StringStore } from '@/platform/types'
 import type { GuardedRoutes } from '@/core/security/security'
 import type { Initialization } from './initialization'
 import { matchRoute } from './routes'
+import { onRouteChangeStart } from '@/shell/routeChangeStart'
 
 /** Runs the initialization once before any guarded screen of a logged-in user; failure logs out. */
 export function installInitializationGuard(
@@ -28,7 +29,7 @@ export function installInitializationGuard(
 export function routePermissions(router: Router): GuardedRoutes {
   return {
     onRouteChangeStart(listener) {
-      return router.beforeEach((to) => {
+      return onRouteChangeStart(router, (to) => {
         const ended = new Promise<void>((resolve) => {
           const release = router.afterEach(() => {
             release()

@@ -1,6 +1,7 @@
 import { createRouter, type RouterHistory, type Router } from 'vue-router'
 import ScreenHost from './ScreenHost.vue'
 import { FALLBACK_PATH, matchRoute } from './routes'
+import { announceRouteChangeStart } from '@/shell/routeChangeStart'
 
 /**
  * One catch-all route: the program's own table decides, in table order, which screen a path opens.
@@ -11,6 +12,7 @@ export function createAppRouter(history: RouterHistory): Router {
     history,
     routes: [{ path: '/:pathMatch(.*)*', component: ScreenHost }],
   })
+  announceRouteChangeStart(router)
   router.beforeEach((to) => (matchRoute(to.path) ? true : { path: FALLBACK_PATH, replace: true }))
   return router
 }

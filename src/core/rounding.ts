@@ -1,6 +1,6 @@
-/** Halves toward positive infinity: 2.5 gives 3, -2.5 gives -2. */
+/** Halves toward positive infinity: 2.5 gives 3, -2.5 gives -2 (and never -0, which shows as "-0"). */
 function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5)
+  return Math.round(value) + 0
 }
 
 /** value × 10^digits rounded in double arithmetic, then divided back; 0 for 0, absent or not a number. */

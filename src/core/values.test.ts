@@ -16,6 +16,8 @@ describe('rounding', () => {
     [NaN, 2, 0],
     [12.3456, 3, 12.346],
     [7.6, undefined, 8],
+    [0.49999999999999994, 0, 0], // adding 0.5 first would round this up to 1
+    [-0.004, 2, 0],
   ])('roundTo(%s, %s) = %s', (value, digits, expected) => {
     expect(roundTo(value as number, digits)).toBe(expected)
   })

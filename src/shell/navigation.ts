@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
 import type { Router } from 'vue-router'
+import { onRouteChangeStart } from './routeChangeStart'
 
 export interface GoOptions {
   replace?: boolean
@@ -42,8 +43,6 @@ export class Navigation {
 
   /** Runs the listener at the start of every route change; returns the release. */
   onRouteChangeStart(listener: () => void): () => void {
-    return this.router.beforeEach(() => {
-      listener()
-    })
+    return onRouteChangeStart(this.router, () => listener())
   }
 }

@@ -51,6 +51,21 @@ describe('notice box', () => {
     expect(box.type).toBe('none')
   })
 
+  it('closes at the start of a route change, before a slow guard lets it through', async () => {
+    const { services, platform } = createTestServices()
+    // A guard installed before the box exists, as the initialization guard is.
+    let letThrough!: (ok: boolean) => void
+    services.router.beforeEach(() => new Promise<boolean>((resolve) => (letThrough = resolve)))
+    const box = new InfoBoxCtrl(services.infoService, services.events, platform.clock, services.navigation)
+    box.start()
+    services.infoService.error('Goes at once')
+    const change = services.router.push('/login')
+    await vi.waitFor(() => expect(letThrough).toBeDefined())
+    expect(box.type).toBe('none')
+    letThrough(true)
+    await change
+  })
+
   it.each([
     ['warn', '', GENERIC_NOTICE],
     ['info', 42, 42],
