@@ -3,7 +3,6 @@ import type { StringStore } from '@/platform/types'
 import type { GuardedRoutes } from '@/core/security/security'
 import type { Initialization } from './initialization'
 import { matchRoute } from './routes'
-import { onRouteChangeStart } from '@/shell/routeChangeStart'
 
 /** Runs the initialization once before any guarded screen of a logged-in user; failure logs out. */
 export function installInitializationGuard(
@@ -29,7 +28,8 @@ export function installInitializationGuard(
 export function routePermissions(router: Router): GuardedRoutes {
   return {
     onRouteChangeStart(listener) {
-      return onRouteChangeStart(router, (to) => {
+      // After the initialization guard: the codes are read once the session is initialized.
+      return router.beforeEach((to) => {
         const ended = new Promise<void>((resolve) => {
           const release = router.afterEach(() => {
             release()
