@@ -12,7 +12,7 @@ export class CachingService<T> {
 
   constructor(
     private readonly loader: () => Promise<T>,
-    private readonly defaultValue: T,
+    defaultValue: T,
   ) {
     this.result = defaultValue
   }
@@ -45,12 +45,12 @@ export class CachingService<T> {
   }
 
   getOrRefreshData(): Promise<T> {
-    if (this.loaded) return Promise.resolve(this.result)
-    return this.inFlight ?? this.refreshData()
+    return this.loaded ? Promise.resolve(this.result) : this.refreshData()
   }
 
+  /** The default value until the first successful load. */
   getResult(): T {
-    return this.loaded ? this.result : this.defaultValue
+    return this.result
   }
 
   isLoaded(): boolean {
