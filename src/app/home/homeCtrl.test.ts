@@ -71,6 +71,26 @@ describe('home screen of a logged-in employee', () => {
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/logout')
   })
+
+  it.each([
+    ['the answers', undefined],
+    ['a failed initialization', 500],
+  ])('keeps one who went elsewhere before %s where they went', async (_case, status) => {
+    const { services, platform } = createTestServices()
+    connectTo(platform.store, sim.current)
+    services.QWUser.setUsername('dana')
+    services.QWUser.setEmpId(1)
+    services.QWUser.setEmpType('Retail')
+    platform.store.setItem('isLoggedIn', 'true')
+    if (status) sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status })
+    await services.router.push('/home')
+    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
+    const visit = home.enter()
+    home.leave()
+    await services.router.push('/errorlog')
+    await visit
+    expect(services.router.currentRoute.value.path).toBe('/errorlog')
+  })
 })
 
 describe('home screen and the time clock', () => {

@@ -1,3 +1,5 @@
+import type { Screen } from '@/app/useScreen'
+import { LatestOnly } from '@/core/latest'
 import type { StringStore } from '@/platform/types'
 import type { Navigation } from '@/shell/navigation'
 import type { PageService } from '@/shell/page'
@@ -37,7 +39,9 @@ export function destinationByType(empType: string | undefined, can: (code: strin
 }
 
 /** The screen of "/home": decides, once per visit, where the user belongs. */
-export class HomeCtrl {
+export class HomeCtrl implements Screen {
+  private readonly latest = new LatestOnly()
+
   constructor(
     private readonly store: StringStore,
     private readonly session: HomeSession,
@@ -46,6 +50,7 @@ export class HomeCtrl {
   ) {}
 
   async enter(): Promise<void> {
+    const current = this.latest.begin()
     this.page.setTitle('Loading')
     if (this.store.getItem('QWSettings') === null) return this.navigation.replace('/setup')
     if (!this.session.isLoggedIn()) {
@@ -55,7 +60,8 @@ export class HomeCtrl {
     try {
       await this.session.initialize()
     } catch {
-      return this.navigation.replace('/logout')
+      if (current()) await this.navigation.replace('/logout')
+      return
     }
     let clockedIn: boolean
     try {
@@ -64,6 +70,8 @@ export class HomeCtrl {
       // Already announced by the request hook; the screen stays on "Loading".
       return
     }
+    // Whoever left meanwhile (the menu, the back key) stays on the screen they chose.
+    if (!current()) return
     const mustClockIn = !clockedIn && !this.session.canUnless(MUST_CLOCK_IN)
     // One who must clock in but may not open the clock-in screen is routed by type, not sent in circles.
     const destination =
@@ -71,5 +79,9 @@ export class HomeCtrl {
         ? '/clock-in'
         : destinationByType(this.session.empType(), (c) => this.session.can(c))
     await this.navigation.replace(destination)
+  }
+
+  leave(): void {
+    this.latest.close()
   }
 }
