@@ -1,7 +1,7 @@
 import type { ErrorHandler } from '@/core/errors/errorHandler'
 import type { BackOffice } from '@/core/http/backOffice'
-import type { FailedResponse } from '@/core/http/failedResponse'
 import { path } from '@/core/http/path'
+import { fieldOf } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
 import { hotp } from './hotp'
@@ -40,12 +40,6 @@ export const PENDING_MESSAGE = 'Please enter the access code that was sent to yo
 export const INITIALIZATION_FAILED = 'An error occurred getting initialization data'
 export const UNKNOWN_LOGIN_ERROR = 'An unknown error has occurred.'
 export const PING_INVALID = 'The information you have provided is not valid. Please confirm and check again.'
-
-function bodyMessageOf(failure: unknown): unknown {
-  if (!failure || typeof failure !== 'object') return undefined
-  const body = (failure as FailedResponse).data
-  return body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
-}
 
 /** Login with device trust and one-time codes, the connection test and the logout request. */
 export class AuthService {
@@ -136,7 +130,7 @@ export class AuthService {
   }
 
   private requestFailed(failure: unknown): LoginOutcome {
-    const message = bodyMessageOf(failure)
+    const message = fieldOf(fieldOf(failure, 'data'), 'message')
     const fields = { success: 'fail' as const, message: message ? String(message) : UNKNOWN_LOGIN_ERROR }
     if (failure && typeof failure === 'object') return Object.assign(failure, fields)
     return fields

@@ -1,5 +1,6 @@
 import type { FailedResponse } from '@/core/http/failedResponse'
 import { markErrorProvided } from '@/core/http/failedResponse'
+import { fieldOf } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
 import type { InfoService } from '@/shell/infoService'
@@ -15,14 +16,9 @@ export const UNKNOWN_NOTICE = 'An unknown error has occurred. Please contact Vos
 /** Screens where a session failure is answered in place instead of by logging out. */
 const LOGIN_SCREENS = new Set(['/login', '/logout'])
 
-function bodyField(response: FailedResponse, name: string): unknown {
-  const body = response.data
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
-
 /** The server's own error code of a reply, when it carries a non-empty, non-zero one. */
 export function serverErrorCode(response: FailedResponse): unknown {
-  const code = bodyField(response, 'errorCode')
+  const code = fieldOf(response.data, 'errorCode')
   if (code === undefined || code === null || code === '' || Number(code) === 0) return undefined
   return code
 }
@@ -73,7 +69,7 @@ export class ErrorHandler {
   }
 
   handleUnknownError(response: FailedResponse): FailedResponse {
-    const message = bodyField(response, 'message')
+    const message = fieldOf(response.data, 'message')
     const shown = (typeof message === 'string' || typeof message === 'number') && message !== ''
     this.info.error(shown ? message : UNKNOWN_NOTICE)
     return markErrorProvided(response)

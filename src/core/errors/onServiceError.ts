@@ -1,14 +1,11 @@
 import { isErrorProvided } from '@/core/http/failedResponse'
+import { fieldOf } from '@/core/replies'
 import type { InfoService } from '@/shell/infoService'
 
 /** Shows a screen's own failure message, unless a notice for that failure was already shown. */
 export type OnServiceError = (failure?: unknown, message?: string) => void
 
 const NO_MESSAGE = 'An error occurred.'
-
-function field(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
-}
 
 function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number'
@@ -17,14 +14,14 @@ function present(value: unknown): value is string | number {
 /** The most telling detail a failure carries: the server's exception, its message, the status text... */
 function detailOf(failure: unknown): string | undefined {
   // A failure that passed no response hook still holds its response inside.
-  const response = field(failure, 'response') ?? failure
-  const body = field(response, 'data')
+  const response = fieldOf(failure, 'response') ?? failure
+  const body = fieldOf(response, 'data')
   const candidates = [
-    field(body, 'ExceptionMessage'),
-    field(body, 'Message'),
-    field(body, 'message'),
-    field(response, 'statusText'),
-    field(failure, 'message'),
+    fieldOf(body, 'ExceptionMessage'),
+    fieldOf(body, 'Message'),
+    fieldOf(body, 'message'),
+    fieldOf(response, 'statusText'),
+    fieldOf(failure, 'message'),
     typeof failure === 'string' ? failure : undefined,
   ]
   const found = candidates.find(present)
