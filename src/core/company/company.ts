@@ -1,6 +1,6 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
-import { convertArrayToV2 } from '@/core/replies'
+import { convertArrayToV2, firstOf } from '@/core/replies'
 import { createCachingService, type CachingService } from '@/core/caching'
 import type { VersionService } from '@/core/version/version'
 import type {
@@ -85,7 +85,7 @@ export class CompanyService {
       'v1',
       path`Company/UserDefinedNotesLabel`,
     )
-    return (Array.isArray(list) ? list[0] : undefined) ?? {}
+    return firstOf(list) ?? {}
   }
 
   getJobTypes(): Promise<JobType[]> {
@@ -133,6 +133,6 @@ export class CompanyService {
       return this.backOffice.get<CompanySettings>('v2', path`CompanySettings`)
     }
     const list = await this.backOffice.get<CompanySettingsV1[]>('v1', path`CompanySettings`)
-    return mapV1Settings(Array.isArray(list) ? list[0] : undefined)
+    return mapV1Settings(firstOf(list))
   }
 }

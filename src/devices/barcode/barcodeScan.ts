@@ -1,5 +1,6 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path, type PathText } from '@/core/http/path'
+import { firstOf } from '@/core/replies'
 import type { VersionService } from '@/core/version/version'
 import type { BarcodeScanner, Dialogs, ScannerAnswer, ScannerOptions } from '@/platform/types'
 import { applyBarcodeRules, type BarcodeSettings } from './barcodeRules'
@@ -66,7 +67,7 @@ export class BarcodeScanService {
     if (this.cache || !this.version.hasGate('barcodeSettingsOnServer')) return { ...this.cache }
     const list = await this.backOffice.get<BarcodeSettings[]>('v1', this.settingsPath())
     // An empty reply caches nothing, so the next call asks again.
-    this.cache = Array.isArray(list) && list[0] ? list[0] : undefined
+    this.cache = firstOf(list) || undefined
     return { ...this.cache }
   }
 
