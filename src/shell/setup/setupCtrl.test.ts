@@ -103,6 +103,33 @@ describe('SetupCtrl', () => {
     expect(notice(services)).toEqual({ type: 'error', text: NOT_VALIDATED + NO_CONNECTION })
   })
 
+  it('drops the answer of a ping overtaken by a newer one or by leaving the screen', async () => {
+    const { ctrl, services } = await open()
+    enterSim(ctrl)
+    const ping = services.auth.ping
+    let pong: () => void = () => undefined
+    const held = () => new Promise<void>((resolve) => (pong = resolve))
+    services.auth.ping = held
+    const older = ctrl.validate(false)
+    services.auth.ping = ping
+    sim.current.control.script({ method: 'GET', path: '/v1/ping', status: 200, body: { message: 'hello' } })
+    await ctrl.validate(false)
+    pong()
+    await older
+    expect(notice(services)).toEqual({ type: 'error', text: `${NOT_VALIDATED} ${PING_INVALID}` })
+    expect(services.navigation.currentPath()).toBe('/setup')
+
+    services.auth.ping = held
+    const left = ctrl.validate(false)
+    ctrl.leave()
+    await services.router.push('/welcome')
+    pong()
+    await left
+    services.auth.ping = ping
+    expect(services.navigation.currentPath()).toBe('/welcome')
+    expect(sim.current.control.log.map((r) => r.path)).toEqual(['/v1/ping'])
+  })
+
   it.each([
     ['address', (ctrl: SetupCtrl) => ctrl.setAddress('external', '')],
     ['port', (ctrl: SetupCtrl) => ctrl.setPort('external', '')],

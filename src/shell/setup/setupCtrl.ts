@@ -5,6 +5,7 @@ import type { ErrorReporting } from '@/core/errors/errorReporting'
 import { SERVER_INVALID, type ConnectionSettings, type QWSettingsService } from '@/core/connection/qwSettings'
 import { software } from '@/core/enums'
 import { isErrorProvided } from '@/core/http/failedResponse'
+import { LatestOnly } from '@/core/latest'
 import type { QWUserService } from '@/core/records/qwUser'
 import type { VersionService } from '@/core/version/version'
 import type { InfoService } from '@/shell/infoService'
@@ -48,6 +49,7 @@ export class SetupCtrl implements Screen {
   serverVersion: string | undefined = undefined
 
   private readonly deps: SetupDeps
+  private readonly latest = new LatestOnly()
 
   constructor(deps: SetupDeps) {
     // The services stay themselves: a reactive screen would otherwise wrap them, and a wrapped router
@@ -87,16 +89,23 @@ export class SetupCtrl implements Screen {
     this.record(which).isSecured = secured
   }
 
+  leave(): void {
+    this.latest.close()
+  }
+
   async validate(useIntranet: boolean): Promise<void> {
     const { qwSettings, auth, version, info, navigation } = this.deps
+    const current = this.latest.begin()
     qwSettings.setSettings(this.external)
     qwSettings.setIntranetSettings(this.internal)
     qwSettings.setUseIntranet(useIntranet)
     try {
       await auth.ping()
     } catch (failure) {
-      return this.notValidated(failure)
+      if (current()) this.notValidated(failure)
+      return
     }
+    if (!current()) return
     void version.refreshApiVersion().catch(ignore)
     void version.refreshSoftwareProducts().catch(ignore)
     info.announce('success', VALIDATED, { keepOpen: true })
