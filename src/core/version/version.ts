@@ -3,6 +3,7 @@ import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
 import type { StateService } from '@/core/state'
 import { software } from '@/core/enums'
+import { fieldOf } from '@/core/replies'
 import { createCachingService, type CachingService } from '@/core/caching'
 import { gates, type GateName } from './gates'
 import type { MakerVersions } from './makerVersions'
@@ -48,9 +49,7 @@ export interface VersionServiceDeps {
 
 /** The HTTP status of a failed request, whether it arrives as the error or as its response. */
 function statusOf(error: unknown): number | undefined {
-  if (!error || typeof error !== 'object') return undefined
-  const { response, status } = error as { response?: { status?: unknown }; status?: unknown }
-  const found = response?.status ?? status
+  const found = fieldOf(fieldOf(error, 'response'), 'status') ?? fieldOf(error, 'status')
   return typeof found === 'number' ? found : undefined
 }
 
