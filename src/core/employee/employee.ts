@@ -1,14 +1,10 @@
 import type { StringStore } from '@/platform/types'
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
+import type { Crypt } from '@/core/records/crypt'
+import { EncryptedRecord } from '@/core/records/encryptedRecord'
 
 export const SECURITY_CODES_KEY = 'securityCodes'
-
-/** Encryption of the local records (the security codes never rest on the device in clear). */
-export interface Crypt {
-  encrypt(text: string): string
-  decrypt(text: string): string
-}
 
 /** Who the current employee is. */
 export interface EmployeeIdSource {
@@ -32,12 +28,17 @@ export class NoEmployeeError extends Error {
  * time, and the server's employee lists.
  */
 export class EmployeeService {
+  /** Employee id -> codes; encrypted, so the codes never rest on the device in clear. */
+  private readonly cached: EncryptedRecord<Record<string, unknown>>
+
   constructor(
     private readonly backOffice: BackOffice,
     private readonly store: StringStore,
-    private readonly crypt: Crypt,
+    crypt: Crypt,
     private readonly user: EmployeeIdSource,
-  ) {}
+  ) {
+    this.cached = new EncryptedRecord(store, crypt, SECURITY_CODES_KEY, () => ({}))
+  }
 
   init(): void {
     this.store.removeItem(SECURITY_CODES_KEY)
@@ -50,7 +51,7 @@ export class EmployeeService {
   /** Answered from the device while it holds the current employee's codes; otherwise loaded. */
   getSecurityCodes(): Promise<string> {
     const id = this.id()
-    const held = id === undefined ? undefined : this.readCached()[String(id)]
+    const held = id === undefined ? undefined : this.cached.stored()?.[String(id)]
     if (typeof held === 'string' && held !== '') return Promise.resolve(held)
     return this.loadSecurityCodes(id)
   }
@@ -81,19 +82,7 @@ export class EmployeeService {
   private async loadSecurityCodes(id: number | undefined): Promise<string> {
     if (!id) throw new NoEmployeeError()
     const codes = await this.backOffice.get<string>('v2', path`Employees/${id}/SecurityCodes`)
-    this.store.setItem(SECURITY_CODES_KEY, this.crypt.encrypt(JSON.stringify({ [String(id)]: codes })))
+    this.cached.write({ [String(id)]: codes })
     return codes
-  }
-
-  /** A record that cannot be read (damaged, another build's pass phrase) counts as none. */
-  private readCached(): Record<string, unknown> {
-    const stored = this.store.getItem(SECURITY_CODES_KEY)
-    if (stored === null) return {}
-    try {
-      const record: unknown = JSON.parse(this.crypt.decrypt(stored))
-      return record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
-    } catch {
-      return {}
-    }
   }
 }

@@ -15,7 +15,7 @@ export class EncryptedRecord<T extends object> {
   ) {}
 
   read(): T {
-    const stored = this.parse(this.store.getItem(this.key))
+    const stored = this.stored()
     if (stored) return { ...this.makeDefault(), ...stored }
     const record = this.makeDefault()
     this.write(record)
@@ -26,7 +26,9 @@ export class EncryptedRecord<T extends object> {
     this.store.setItem(this.key, this.crypt.encrypt(JSON.stringify(record)))
   }
 
-  private parse(cipherText: string | null): Partial<T> | undefined {
+  /** What the store holds, without creating the default; undefined when it holds no readable record. */
+  stored(): Partial<T> | undefined {
+    const cipherText = this.store.getItem(this.key)
     if (cipherText === null) return undefined
     try {
       const value: unknown = JSON.parse(this.crypt.decrypt(cipherText))

@@ -1,4 +1,5 @@
 import type { EventsService } from '@/core/events'
+import { SECURITY_CODES_KEY } from '@/core/employee/employee'
 import type { Clock, StringStore, TimerHandle } from '@/platform/types'
 import type { Crypt } from './crypt'
 import { EncryptedRecord } from './encryptedRecord'
@@ -20,7 +21,6 @@ export interface UserRecord {
 
 export const USER_RECORD_PREFIX = 'QW.'
 export const LOGGED_IN_KEY = 'isLoggedIn'
-export const SECURITY_CODES_KEY = 'securityCodes'
 export const LOGIN_BROADCAST_DELAY_MS = 1000
 
 function defaultUserRecord(): UserRecord {
