@@ -64,4 +64,29 @@ describe('ChangePasswordCtrl', () => {
     expect(services.navigation.currentPath()).toBe('/changepassword')
     expect(services.infoService.getMessage()).toBe('Too short')
   })
+
+  it('drops an answer overtaken by a newer submit or by leaving the screen', async () => {
+    const { ctrl, services } = await open()
+    const change = services.userPassword.changePassword
+    let answer: (failure?: Error) => void = () => undefined
+    const held = () => new Promise((resolve, reject) => (answer = (f) => (f ? reject(f) : resolve(''))))
+    ctrl.newPassword = ctrl.confirmPassword = 'new secret'
+    services.userPassword.changePassword = held
+    const older = ctrl.submit()
+    services.userPassword.changePassword = change
+    await ctrl.submit()
+    answer(new Error('late'))
+    await older
+    expect([services.navigation.currentPath(), services.infoService.getType()]).toEqual(['/home', 'none'])
+
+    await services.router.push('/changepassword')
+    services.userPassword.changePassword = held
+    const left = ctrl.submit()
+    ctrl.leave()
+    await services.router.push('/welcome')
+    answer()
+    await left
+    services.userPassword.changePassword = change
+    expect(services.navigation.currentPath()).toBe('/welcome')
+  })
 })

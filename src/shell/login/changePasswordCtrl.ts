@@ -1,6 +1,7 @@
 import type { Screen } from '@/app/useScreen'
 import type { UserPasswordService } from '@/core/auth/userPassword'
 import type { OnServiceError } from '@/core/errors/onServiceError'
+import { LatestOnly } from '@/core/latest'
 import { sha1Hex } from '@/core/records/qwDevice'
 import type { Navigation } from '@/shell/navigation'
 import type { PageService } from '@/shell/page'
@@ -14,6 +15,7 @@ export class ChangePasswordCtrl implements Screen {
   mismatch = false
   /** The form was submitted once: empty required fields show as invalid. */
   edited = false
+  private readonly latest = new LatestOnly()
 
   constructor(
     private readonly userPassword: UserPasswordService,
@@ -27,6 +29,10 @@ export class ChangePasswordCtrl implements Screen {
     this.page.hideToolbar()
   }
 
+  leave(): void {
+    this.latest.close()
+  }
+
   async submit(): Promise<void> {
     this.mismatch = false
     if (!this.newPassword || !this.confirmPassword) {
@@ -37,11 +43,13 @@ export class ChangePasswordCtrl implements Screen {
       this.mismatch = true
       return
     }
+    const current = this.latest.begin()
     try {
       await this.userPassword.changePassword(sha1Hex(this.newPassword))
     } catch (failure) {
-      return this.onServiceError(failure, CHANGE_FAILED)
+      if (current()) this.onServiceError(failure, CHANGE_FAILED)
+      return
     }
-    await this.navigation.go('/home')
+    if (current()) await this.navigation.go('/home')
   }
 }
