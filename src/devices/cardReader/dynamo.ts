@@ -1,4 +1,3 @@
-import { logDynamoError } from '@/platform/dynamo/logDynamoError'
 import type {
   DynamoErrorHandler,
   DynamoListenerMessage,
@@ -15,38 +14,39 @@ export function dynamoEventName(message: DynamoListenerMessage): string {
 
 /**
  * The card reader for every screen. Without the plugin each operation returns at once and no callback
- * ever runs, so a screen keeps the state it had. A missing callback does nothing; a missing failure
- * handler logs. Answers and events hold card data: pass them on, never log, show or store them.
+ * ever runs, so a screen keeps the state it had. A missing callback does nothing; without a failure
+ * handler the plugin logs the failure. Answers and events hold card data: pass them on, never log, show
+ * or store them.
  */
 export class DynamoService {
   constructor(private readonly plugin: DynamoPlugin | undefined) {}
 
   isDeviceConnected(callback?: (connected: boolean) => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.isDeviceConnected(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.isDeviceConnected(callback ?? ignore, errorHandler)
   }
   openAudioDevice(callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.openAudioDevice(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.openAudioDevice(callback ?? ignore, errorHandler)
   }
   openIDynamoDevice(callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.openIDynamoDevice(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.openIDynamoDevice(callback ?? ignore, errorHandler)
   }
   /** The outcome arrives as a "DeviceConnectionStateChanged" event. */
   openBleDevice(address: string, callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.openBleDevice(address, callback ?? ignore, orLog(errorHandler))
+    this.plugin?.openBleDevice(address, callback ?? ignore, errorHandler)
   }
   /** Clears the reader's buffers first, so no card read is left behind in a closed reader. */
   closeDevice(callback?: () => void, errorHandler?: DynamoErrorHandler): void {
     if (!this.plugin) return
     this.plugin.clearBuffers(ignore, ignore)
-    this.plugin.closeDevice(callback ?? ignore, orLog(errorHandler))
+    this.plugin.closeDevice(callback ?? ignore, errorHandler)
   }
   /** Shown as JSON text; the record's fields are the native side's. */
   getDeviceInfo(callback?: (info: unknown) => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.getDeviceInfo(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.getDeviceInfo(callback ?? ignore, errorHandler)
   }
   /** MagTekSN stays empty until a card has been swiped. */
   getDataFromDevice(callback?: (data: SwipeData) => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.getDataFromDevice(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.getDataFromDevice(callback ?? ignore, errorHandler)
   }
   /** Fire and forget: the callbacks given are never called, whatever the reader answers. */
   clearBuffers(_callback?: () => void, _errorHandler?: DynamoErrorHandler): void {
@@ -54,17 +54,17 @@ export class DynamoService {
   }
   /** Calls the listener once per reader event until `removeListener`; a later listener replaces it. */
   setListener(listener?: (message: DynamoListenerMessage) => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.setListener(listener ?? ignore, orLog(errorHandler))
+    this.plugin?.setListener(listener ?? ignore, errorHandler)
   }
   removeListener(callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.removeListener(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.removeListener(callback ?? ignore, errorHandler)
   }
   setQuickChip(enabled: boolean, callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.setQuickChip(enabled, callback ?? ignore, orLog(errorHandler))
+    this.plugin?.setQuickChip(enabled, callback ?? ignore, errorHandler)
   }
   /** The amount is in whole cents; the card read arrives as an "EmvData" event. */
   startTransaction(amountInCents: number, callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.startTransaction(amountInCents, callback ?? ignore, orLog(errorHandler))
+    this.plugin?.startTransaction(amountInCents, callback ?? ignore, errorHandler)
   }
   /** Passes the server's verdict back to the reader, with the hex text of the "EmvData" event. */
   setAcquirerResponse(
@@ -73,13 +73,9 @@ export class DynamoService {
     callback?: () => void,
     errorHandler?: DynamoErrorHandler,
   ): void {
-    this.plugin?.setAcquirerResponse(approved, originalHex, callback ?? ignore, orLog(errorHandler))
+    this.plugin?.setAcquirerResponse(approved, originalHex, callback ?? ignore, errorHandler)
   }
   cancelTransaction(callback?: () => void, errorHandler?: DynamoErrorHandler): void {
-    this.plugin?.cancelTransaction(callback ?? ignore, orLog(errorHandler))
+    this.plugin?.cancelTransaction(callback ?? ignore, errorHandler)
   }
-}
-
-function orLog(errorHandler: DynamoErrorHandler | undefined): DynamoErrorHandler {
-  return errorHandler ?? logDynamoError
 }
