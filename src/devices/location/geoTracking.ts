@@ -1,3 +1,4 @@
+import { errorText } from '@/core/errorText'
 import type { EventsService } from '@/core/events'
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
@@ -72,12 +73,6 @@ export const BACKGROUND_CONFIG: BackgroundLocationConfig = {
   notificationText: 'Tracking enabled',
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message
-  if (error && typeof error === 'object' && 'message' in error) return String(error.message)
-  return String(error)
-}
-
 const ignore = (): void => undefined
 
 /**
@@ -113,7 +108,7 @@ export class GeoTrackingService {
     try {
       position = await this.fix(options.fixTimeoutMs)
     } catch (error) {
-      throw messageOf(error)
+      throw errorText(error)
     }
     return this.sendToServer(action, position, transId, buttonId)
   }

@@ -1,13 +1,9 @@
+import { errorText } from '@/core/errorText'
+
 /**
  * The failure handler used when a caller gives none. It writes the failure's text alone: the call's
  * arguments and answers may hold card data and never go to the console.
  */
 export function logDynamoError(error: unknown): void {
   console.error('Error running your request: ' + errorText(error))
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message)
-  return String(error)
 }
