@@ -1,9 +1,10 @@
-/** Version code of the fallback app version "3.4.1", sent until the installed version has been read. */
-export const FALLBACK_APP_VERSION_CODE = 30_401_000
+import { FALLBACK_APP_VERSION } from '@/core/version/thinVersion'
+import { stringVersionToVersionCode } from '@/core/version/versionCode'
 
 /** The app's own version code as the request hook sends it in "X-QWVersion". */
 export class AppVersionCode {
-  private code = FALLBACK_APP_VERSION_CODE
+  /** The fallback version's code, sent until the installed version has been read. */
+  private code = stringVersionToVersionCode(FALLBACK_APP_VERSION)
 
   get(): number {
     return this.code
