@@ -171,6 +171,30 @@ describe('customer lookup', () => {
     expect(services.infoService.getType()).toBe('error')
   })
 
+  it('drops an added customer overtaken by a newer Add or by leaving the screen', async () => {
+    const { ctrl, services } = await lookup()
+    const add = services.customers.add
+    let answer: (id: number) => void = () => undefined
+    const held = () => new Promise<number>((resolve) => (answer = resolve))
+    services.customers.add = held
+    const older = ctrl.add()
+    services.customers.add = add
+    await ctrl.add()
+    answer(77)
+    await older
+    expect(services.navigation.currentPath()).toBe('/customerinfo/1000/true')
+
+    await services.router.push('/customerlookup')
+    services.customers.add = held
+    const left = ctrl.add()
+    ctrl.leave()
+    await services.router.push('/home')
+    answer(78)
+    await left
+    services.customers.add = add
+    expect(services.navigation.currentPath()).toBe('/home')
+  })
+
   it('opens the customer, or in transaction mode a new transaction of the given type', async () => {
     const plain = await lookup()
     await plain.ctrl.select({ CustId: 88, CityStateZip: '' })

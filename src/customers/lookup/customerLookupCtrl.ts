@@ -69,7 +69,8 @@ export class CustomerLookupCtrl implements Screen {
 
   private target: string | undefined
   private transType: string | undefined
-  private readonly latest = new LatestOnly()
+  private readonly searches = new LatestOnly()
+  private readonly adds = new LatestOnly()
 
   private readonly deps: CustomerLookupDeps
 
@@ -87,7 +88,8 @@ export class CustomerLookupCtrl implements Screen {
   }
 
   leave(): void {
-    this.latest.close()
+    this.searches.close()
+    this.adds.close()
   }
 
   get resultText(): string {
@@ -123,7 +125,7 @@ export class CustomerLookupCtrl implements Screen {
       this.touched = true
       return
     }
-    const isCurrent = this.latest.begin()
+    const isCurrent = this.searches.begin()
     this.searching = true
     this.allRows = []
     this.shownRows = []
@@ -167,13 +169,15 @@ export class CustomerLookupCtrl implements Screen {
 
   /** Creates a customer named by the search text (none when empty) and edits it at once. */
   async add(): Promise<void> {
+    const isCurrent = this.adds.begin()
     let id: number
     try {
       id = await this.deps.customers.add(this.searchText)
     } catch (failure) {
-      this.deps.onServiceError(failure, LOAD_FAILED)
+      if (isCurrent()) this.deps.onServiceError(failure, LOAD_FAILED)
       return
     }
+    if (!isCurrent()) return
     await this.deps.navigation.go(`/customerinfo/${encodeURIComponent(String(id))}/true`)
   }
 
