@@ -23,11 +23,18 @@ export function sha1Hex(text: string): string {
   return createHash('sha1').update(text, 'utf8').digest('hex')
 }
 
+/** The decoded text of a request's Basic credential ("user:digest:device:code"); none without one. */
+export function basicCredentialText(headers: Record<string, string>): string | undefined {
+  const header = headers.authorization ?? ''
+  if (!header.startsWith('Basic ')) return undefined
+  return Buffer.from(header.slice('Basic '.length), 'base64').toString('latin1')
+}
+
 /** The Basic credential of a request in either of its forms; none when absent or malformed. */
 export function readCredential(req: SimRequest): Credential | undefined {
-  const header = req.headers.authorization ?? ''
-  if (!header.startsWith('Basic ')) return undefined
-  const parts = Buffer.from(header.slice(6), 'base64').toString('latin1').split(':')
+  const text = basicCredentialText(req.headers)
+  if (text === undefined) return undefined
+  const parts = text.split(':')
   if (parts.length === 1 || parts.length === 2) {
     if (parts[0] === '') return undefined
     return { kind: 'token', token: parts[0], deviceId: parts[1] }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import type { ScriptedReply } from '../../../sim/control'
+import { basicCredentialText } from '../../../sim/credentials'
 import { DEMO_ACCESS_CODE } from '../../../sim/login'
 import { connectTo, useSim } from '../../../sim/testing'
 import { INITIALIZATION_FAILED, PENDING_MESSAGE, PING_INVALID, type LoginOutcome } from './auth'
@@ -21,7 +22,7 @@ type Setup = Awaited<ReturnType<typeof setup>>
 function loginCredentials(): string[] {
   return sim.current.control.log
     .filter((r) => r.path === '/v1/login')
-    .map((r) => Buffer.from((r.headers.authorization ?? '').slice(6), 'base64').toString('latin1'))
+    .map((r) => basicCredentialText(r.headers) ?? '')
 }
 
 function stored(s: Setup) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { basicCredentialText } from '../../../sim/credentials'
 import { connectTo, useSim } from '../../../sim/testing'
 import { sha1Hex } from '../records/qwDevice'
 import { path } from './path'
@@ -22,7 +23,7 @@ function credentialOf(headers: Record<string, string>): string | undefined {
   const value = headers.authorization
   if (value === undefined) return undefined
   expect(value.startsWith('Basic ')).toBe(true)
-  return Buffer.from(value.slice(6), 'base64').toString('latin1')
+  return basicCredentialText(headers)
 }
 
 describe('request hook', () => {
