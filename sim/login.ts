@@ -5,6 +5,7 @@ import { readBuildSettings } from '../src/app/buildSettings'
 import { hotp } from '../src/core/auth/hotp'
 import { readCredential, type PasswordCredential } from './credentials'
 import type { SimRoutes } from './routes'
+import type { SimEmployee } from './employees'
 import type { SimDb } from './seed'
 import { fail, ok, type SimReply, type SimRequest } from './types'
 
@@ -98,7 +99,8 @@ export function callerLogin(req: SimRequest, db: SimDb): SimLogin | undefined {
   return userName === undefined ? undefined : findLogin(db, userName)
 }
 
-function employeeOf(db: SimDb, userName: string) {
+/** The seeded employee of a user name, matched without regard to case. */
+export function employeeOf(db: SimDb, userName: string): SimEmployee | undefined {
   const name = userName.toLowerCase()
   return db.employees.find((e) => e.userName.toLowerCase() === name)
 }

@@ -1,4 +1,4 @@
-import { callerLogin } from './login'
+import { callerLogin, employeeOf } from './login'
 import type { SimRoutes } from './routes'
 import type { SimDb } from './seed'
 import { fail, ok, type SimRequest } from './types'
@@ -21,8 +21,8 @@ export interface SimTimeClock {
  * token acts for employee 1, the seeded default login.
  */
 export function callerEmpId(req: SimRequest, db: SimDb): number {
-  const userName = callerLogin(req, db)?.userName.toLowerCase()
-  return db.employees.find((e) => e.userName.toLowerCase() === userName)?.EmpId ?? 1
+  const login = callerLogin(req, db)
+  return (login && employeeOf(db, login.userName))?.EmpId ?? 1
 }
 
 function activeShift(db: SimDb, empId: number): SimShift | undefined {
