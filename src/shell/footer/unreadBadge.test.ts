@@ -164,4 +164,20 @@ describe('unread-message badge', () => {
     await advance(0)
     expect(t.badge.unreadEmails).toBe(0)
   })
+
+  it('keeps the newer count when an older answer arrives after it', async () => {
+    const t = setup()
+    t.logIn(1)
+    t.badge.start()
+    await advance(0)
+    let answer: (counts: number[]) => void = () => undefined
+    t.getCount.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    t.events.broadcast('footer:update')
+    t.counts.set(1, 4)
+    t.events.broadcast('footer:update')
+    await advance(0)
+    answer([9])
+    await advance(0)
+    expect(t.badge.unreadEmails).toBe(4)
+  })
 })

@@ -1,4 +1,5 @@
 import type { EventsService } from '@/core/events'
+import { LatestOnly } from '@/core/latest'
 import type { Clock, TimerHandle } from '@/platform/types'
 
 export const LOGIN_WATCH_MS = 5_000
@@ -20,8 +21,8 @@ export class UnreadBadge {
   unreadEmails = 0
   private watchTimer: TimerHandle | undefined
   private pollTimer: TimerHandle | undefined
-  /** Bumped at every logout, so a count asked for the previous employee is dropped. */
-  private session = 0
+  /** Closed at every logout, so a count asked for the previous employee is dropped. */
+  private readonly latest = new LatestOnly()
 
   constructor(private readonly deps: UnreadBadgeDeps) {}
 
@@ -63,7 +64,7 @@ export class UnreadBadge {
   }
 
   private onLogout(): void {
-    this.session++
+    this.latest.close()
     this.unreadEmails = 0
     // "logout" is heard while the login flag is still set: a check now would ask with the emptied token.
     this.watchForLogin(false)
@@ -73,9 +74,9 @@ export class UnreadBadge {
   private async fetch(): Promise<void> {
     const empId = this.employeeId()
     if (empId === undefined) return
-    const session = this.session
+    const current = this.latest.begin()
     const counts = await this.deps.email.getCount(empId)
-    if (session !== this.session) return
+    if (!current()) return
     this.unreadEmails = unreadOf(counts)
   }
 
