@@ -1,3 +1,5 @@
+import { parseJsonOrText } from './types'
+
 /** One item of an error-monitoring envelope: its type ("event" for a report) and its payload. */
 export interface MonitoringItem {
   type: string
@@ -6,14 +8,6 @@ export interface MonitoringItem {
 
 /** The monitoring client's envelopes go to "/api/<project>/envelope/" of the DSN's host. */
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/
-
-function parseLine(line: string): unknown {
-  try {
-    return JSON.parse(line)
-  } catch {
-    return line
-  }
-}
 
 /**
  * Stands in for the hosted error-monitoring service under a DSN that points at the simulator
@@ -30,8 +24,8 @@ export class SimMonitoring {
   receive(raw: string): void {
     const lines = raw.split('\n').filter((line) => line.trim() !== '')
     for (let i = 1; i + 1 < lines.length; i += 2) {
-      const header = parseLine(lines[i]) as { type?: unknown }
-      this.items.push({ type: String(header?.type ?? ''), payload: parseLine(lines[i + 1]) })
+      const header = parseJsonOrText(lines[i]) as { type?: unknown }
+      this.items.push({ type: String(header?.type ?? ''), payload: parseJsonOrText(lines[i + 1]) })
     }
   }
 

@@ -5,7 +5,7 @@ import { SimRoutes } from './routes'
 import { seed, type SimDb } from './seed'
 import { registerEndpoints } from './endpoints'
 import { SimMonitoring } from './monitoring'
-import type { SimReply, SimRequest } from './types'
+import { parseJsonOrText, type SimReply, type SimRequest } from './types'
 
 export interface SimServer {
   url: string
@@ -31,13 +31,7 @@ function corsHeaders(req: http.IncomingMessage): Record<string, string> {
 
 function parseBody(raw: string, contentType: string | undefined): unknown {
   if (raw === '') return undefined
-  if ((contentType ?? '').includes('json') || /^[[{"]/.test(raw.trim())) {
-    try {
-      return JSON.parse(raw)
-    } catch {
-      return raw
-    }
-  }
+  if ((contentType ?? '').includes('json') || /^[[{"]/.test(raw.trim())) return parseJsonOrText(raw)
   return raw
 }
 

@@ -30,3 +30,12 @@ export function ok(body?: unknown): SimReply {
 export function fail(status: number, body?: unknown): SimReply {
   return { status, body }
 }
+
+/** The JSON value of a text, or the text itself when it is not JSON. */
+export function parseJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
