@@ -2,7 +2,7 @@ import { securityNameCodes as names } from '../src/app/securityNames'
 import type { SimBarcodeSettings } from './barcode'
 import type { SimCompany } from './company'
 import type { SimCustomer, SimCustomers } from './customers'
-import { codesText, type SimEmployee } from './employees'
+import { codesText, employeeEntry, type SimEmployee } from './employees'
 import { sha1Hex } from './credentials'
 import { DEMO_ACCESS_CODE, simDefaultPassword, type SimLogin, type SimLoginState } from './login'
 import type { SimMail } from './mail'
@@ -41,11 +41,12 @@ export interface SimDb {
 }
 
 export function seed(): SimDb {
+  const employees = seedEmployees()
   return {
     tokens: new Map(),
     login: seedLogins(),
     timeClock: seedTimeClock(),
-    mail: seedMail(),
+    mail: seedMail(employees),
     serviceTeams: [
       { Id: 1, Name: 'Blue Crew' },
       { Id: 2, Name: 'Green Crew' },
@@ -53,7 +54,7 @@ export function seed(): SimDb {
     ],
     versions: seedVersions(),
     company: seedCompany(),
-    employees: seedEmployees(),
+    employees,
     employeeJobTypes: [
       { Id: 1, Name: 'Service' },
       { Id: 2, Name: 'Retail' },
@@ -214,17 +215,13 @@ function seedTimeClock(): SimTimeClock {
   }
 }
 
-/** Employee 1's mailbox holds two unread messages and one read; employee 2 has one unread. */
-function seedMail(): SimMail {
+/**
+ * Every employee receives mail. Employee 1's mailbox holds two unread messages and one read; employee 2
+ * has one unread.
+ */
+function seedMail(employees: SimEmployee[]): SimMail {
   return {
-    recipients: [
-      { EmpId: 1, EmployeeName: 'Dana Whitfield' },
-      { EmpId: 2, EmployeeName: 'Marcus Bell' },
-      { EmpId: 3, EmployeeName: 'Priya Raman' },
-      { EmpId: 4, EmployeeName: 'Tom Okafor' },
-      { EmpId: 5, EmployeeName: 'Lena Ortiz' },
-      { EmpId: 6, EmployeeName: 'Sam Kowalski' },
-    ],
+    recipients: employees.map(employeeEntry),
     copies: [
       {
         Id: 1,
