@@ -243,9 +243,10 @@ function registerCustomerRecords(routes: SimRoutes): void {
     )
   }
   registerLocks(routes)
-  routes.add('GET', '/v1/Customers/:id', (_req, p, db) =>
-    ok(customerOf(db, p.id) ? [rowOf(customerOf(db, p.id) as SimCustomer)] : []),
-  )
+  routes.add('GET', '/v1/Customers/:id', (_req, p, db) => {
+    const c = customerOf(db, p.id)
+    return ok(c ? [rowOf(c)] : [])
+  })
   registerCustomerLists(routes)
 }
 
