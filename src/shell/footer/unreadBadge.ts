@@ -1,5 +1,6 @@
 import type { EventsService } from '@/core/events'
 import { LatestOnly } from '@/core/latest'
+import { noop } from '@/core/values'
 import type { Clock, TimerHandle } from '@/platform/types'
 
 export const LOGIN_WATCH_MS = 5_000
@@ -35,7 +36,7 @@ export class UnreadBadge {
     })
     // "logout" reaches only the application's own listeners; the badge lives as long as the page.
     events.on('logout', () => this.onLogout())
-    events.on('footer:update', () => void this.fetch().catch(ignore))
+    events.on('footer:update', () => void this.fetch().catch(noop))
     this.watchForLogin()
   }
 
@@ -49,7 +50,7 @@ export class UnreadBadge {
   private checkLogin(): boolean {
     if (this.employeeId() === undefined) return false
     this.stopTimers()
-    void this.fetch().catch(ignore)
+    void this.fetch().catch(noop)
     this.pollTimer = this.deps.clock.setInterval(() => void this.poll(), POLL_MS)
     return true
   }
@@ -101,5 +102,3 @@ function unreadOf(counts: unknown): number {
   const n = Number(first)
   return Number.isFinite(n) ? n : 0
 }
-
-const ignore = (): void => undefined

@@ -6,6 +6,7 @@ import type { QWSettingsService } from '@/core/connection/qwSettings'
 import type { OnServiceError } from '@/core/errors/onServiceError'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
+import { isUndefinedOrNull } from '@/core/values'
 import type { SystemBrowser } from '@/platform/types'
 import type { InfoService } from '@/shell/infoService'
 import type { Navigation } from '@/shell/navigation'
@@ -35,10 +36,6 @@ export const UNEXPECTED_REPLY =
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
-}
-
-function present<T>(value: T | undefined | null): value is T {
-  return value !== undefined && value !== null
 }
 
 /** The login screen: user name and password, the access code of a device not yet trusted. */
@@ -138,11 +135,11 @@ export class LoginCtrl implements Screen {
   /** The six defaults the user's record keeps; the record refuses values of the wrong type. */
   private copyDefaults(defaults: UserDefaults): void {
     const { qwUser } = this.deps
-    if (present(defaults.empType)) qwUser.setEmpType(defaults.empType)
-    if (present(defaults.teamId)) qwUser.setTeamId(defaults.teamId)
-    if (present(defaults.locationId)) qwUser.setLocationId(defaults.locationId)
-    if (present(defaults.revCenterId)) qwUser.setRevCenterId(defaults.revCenterId)
-    if (present(defaults.warehouseId)) qwUser.setWarehouseId(defaults.warehouseId)
-    if (present(defaults.taxTypeId)) qwUser.setTaxTypeId(defaults.taxTypeId)
+    if (!isUndefinedOrNull(defaults.empType)) qwUser.setEmpType(defaults.empType)
+    if (!isUndefinedOrNull(defaults.teamId)) qwUser.setTeamId(defaults.teamId)
+    if (!isUndefinedOrNull(defaults.locationId)) qwUser.setLocationId(defaults.locationId)
+    if (!isUndefinedOrNull(defaults.revCenterId)) qwUser.setRevCenterId(defaults.revCenterId)
+    if (!isUndefinedOrNull(defaults.warehouseId)) qwUser.setWarehouseId(defaults.warehouseId)
+    if (!isUndefinedOrNull(defaults.taxTypeId)) qwUser.setTaxTypeId(defaults.taxTypeId)
   }
 }

@@ -7,6 +7,7 @@ import { software } from '@/core/enums'
 import { isErrorProvided } from '@/core/http/failedResponse'
 import { LatestOnly } from '@/core/latest'
 import type { QWUserService } from '@/core/records/qwUser'
+import { noop } from '@/core/values'
 import type { VersionService } from '@/core/version/version'
 import type { InfoService } from '@/shell/infoService'
 import type { Navigation } from '@/shell/navigation'
@@ -37,8 +38,6 @@ function messageOf(failure: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined
 }
 
-const ignore = (): void => undefined
-
 /** The server connection, external and internal, entered and tested with a ping. */
 export class SetupCtrl implements Screen {
   external: ConnectionSettings = { serverAddr: '', serverPort: null, isSecured: true }
@@ -67,7 +66,7 @@ export class SetupCtrl implements Screen {
     this.external = qwSettings.getSettings()
     this.internal = qwSettings.getIntranetSettings()
     if (!this.external.serverAddr) info.announce('info', WELCOME_NOTICE)
-    void version.getVersion().then((text) => (this.appVersion = text), ignore)
+    void version.getVersion().then((text) => (this.appVersion = text), noop)
     this.serverVersion = version.getProduct(software.Quarrow)?.version?.versionString
   }
 
@@ -106,8 +105,8 @@ export class SetupCtrl implements Screen {
       return
     }
     if (!current()) return
-    void version.refreshApiVersion().catch(ignore)
-    void version.refreshSoftwareProducts().catch(ignore)
+    void version.refreshApiVersion().catch(noop)
+    void version.refreshSoftwareProducts().catch(noop)
     info.announce('success', VALIDATED, { keepOpen: true })
     await navigation.go('/login')
   }
