@@ -62,7 +62,6 @@ export class CustomerLookupCtrl implements Screen {
   advancedTerms: AdvancedCustomerSearchTerms = {}
   allRows: CustomerRow[] = []
   shownRows: CustomerRow[] = []
-  resultCount = 0
   searching = false
   searched = false
   allShown = false
@@ -93,7 +92,7 @@ export class CustomerLookupCtrl implements Screen {
   }
 
   get resultText(): string {
-    return resultCountText(this.resultCount)
+    return resultCountText(this.allRows.length)
   }
 
   get showLoadMore(): boolean {
@@ -129,14 +128,12 @@ export class CustomerLookupCtrl implements Screen {
     this.searching = true
     this.allRows = []
     this.shownRows = []
-    this.resultCount = 0
     this.deps.keyboard.close()
     try {
       const rows = await this.request(text)
       if (!isCurrent()) return
       this.allRows = sortCustomers(rows)
       this.shownRows = this.allRows.slice(0, PAGE_SIZE)
-      this.resultCount = rows.length
       this.allShown = rows.length <= PAGE_SIZE
       this.searched = true
     } catch (failure) {
