@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
 import { cityStateZip, sortCustomers } from './customerRows'
-import { createCustomerLookup } from './customerLookupCtrl'
+import { createCustomerLookup, type CustomerLookupCtrl } from './customerLookupCtrl'
 
 const sim = useSim()
 
@@ -12,7 +13,8 @@ async function lookup(query: Record<string, string> = {}, options: { barcodeScan
   await services.version.refreshSoftwareProducts()
   await services.router.push({ path: '/customerlookup', query })
   sim.current.control.log = []
-  const ctrl = createCustomerLookup(services)
+  // Reactive, as the screen makes it: services reached through it must still work.
+  const ctrl = reactive(createCustomerLookup(services)) as CustomerLookupCtrl
   ctrl.enter()
   return { ctrl, services, platform }
 }

@@ -1,4 +1,3 @@
-import { markRaw } from 'vue'
 import type { Services } from '@/app/services'
 import type { Screen } from '@/app/useScreen'
 import type { OnServiceError } from '@/core/errors/onServiceError'
@@ -71,12 +70,7 @@ export class CustomerLookupCtrl implements Screen {
   private readonly searches = new LatestOnly()
   private readonly adds = new LatestOnly()
 
-  private readonly deps: CustomerLookupDeps
-
-  constructor(deps: CustomerLookupDeps) {
-    // The screen is made reactive; the services must stay as they are (the router's refs among them).
-    this.deps = markRaw(deps)
-  }
+  constructor(private readonly deps: CustomerLookupDeps) {}
 
   enter(): void {
     this.deps.page.setTitle('Customer Lookup')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { PING_INVALID } from '@/core/auth/auth'
 import { CONNECTION_NOTICE } from '@/core/errors/errorHandler'
@@ -13,16 +14,19 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
   const { services } = test
   await services.router.push('/setup')
   const reported: string[] = []
-  const ctrl = new SetupCtrl({
-    qwSettings: services.QWSettings,
-    qwUser: services.QWUser,
-    auth: services.auth,
-    version: services.version,
-    info: services.infoService,
-    page: services.page,
-    navigation: services.navigation,
-    reporting: { logError: (message) => reported.push(message) },
-  })
+  // Reactive, as the screen makes it: services reached through it must still work.
+  const ctrl = reactive(
+    new SetupCtrl({
+      qwSettings: services.QWSettings,
+      qwUser: services.QWUser,
+      auth: services.auth,
+      version: services.version,
+      info: services.infoService,
+      page: services.page,
+      navigation: services.navigation,
+      reporting: { logError: (message) => reported.push(message) },
+    }),
+  ) as SetupCtrl
   ctrl.enter()
   return { ctrl, reported, ...test }
 }

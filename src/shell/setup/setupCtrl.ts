@@ -1,4 +1,3 @@
-import { markRaw } from 'vue'
 import type { Screen } from '@/app/useScreen'
 import type { AuthService } from '@/core/auth/auth'
 import type { ErrorReporting } from '@/core/errors/errorReporting'
@@ -47,14 +46,9 @@ export class SetupCtrl implements Screen {
   appVersion = ''
   serverVersion: string | undefined = undefined
 
-  private readonly deps: SetupDeps
   private readonly latest = new LatestOnly()
 
-  constructor(deps: SetupDeps) {
-    // The services stay themselves: a reactive screen would otherwise wrap them, and a wrapped router
-    // unwraps its own current route.
-    this.deps = markRaw(deps)
-  }
+  constructor(private readonly deps: SetupDeps) {}
 
   enter(): void {
     const { page, qwUser, qwSettings, info, version } = this.deps
