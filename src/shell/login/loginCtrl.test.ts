@@ -4,7 +4,7 @@ import { createTestServices } from '@/app/testServices'
 import { PENDING_MESSAGE } from '@/core/auth/auth'
 import { DEMO_ACCESS_CODE } from '../../../sim/login'
 import { connectTo, useSim } from '../../../sim/testing'
-import { LOGIN_RETRY, LoginCtrl, NO_PASSWORD, NO_USERNAME } from './loginCtrl'
+import { createLogin, LOGIN_RETRY, type LoginCtrl, NO_PASSWORD, NO_USERNAME } from './loginCtrl'
 
 const sim = useSim()
 
@@ -15,21 +15,7 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
   arrange(test)
   await services.router.push('/login')
   // Reactive, as the screen makes it: services reached through it must still work.
-  const ctrl = reactive(
-    new LoginCtrl({
-      auth: services.auth,
-      user: services.user,
-      qwUser: services.QWUser,
-      qwDevice: services.QWDevice,
-      qwSettings: services.QWSettings,
-      info: services.infoService,
-      page: services.page,
-      navigation: services.navigation,
-      onServiceError: services.onServiceError,
-      browser: platform.browser,
-      settings: services.settings,
-    }),
-  ) as LoginCtrl
+  const ctrl = reactive(createLogin(services)) as LoginCtrl
   ctrl.enter()
   return { ctrl, services, platform }
 }

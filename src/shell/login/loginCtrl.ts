@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import type { Services } from '@/app/services'
 import type { Screen } from '@/app/useScreen'
 import type { AuthService, LoginOutcome } from '@/core/auth/auth'
 import type { UserDefaults, UserService } from '@/core/auth/user'
@@ -142,4 +143,21 @@ export class LoginCtrl implements Screen {
     if (!isUndefinedOrNull(defaults.warehouseId)) qwUser.setWarehouseId(defaults.warehouseId)
     if (!isUndefinedOrNull(defaults.taxTypeId)) qwUser.setTaxTypeId(defaults.taxTypeId)
   }
+}
+
+/** The screen with the program's services. */
+export function createLogin(s: Services): LoginCtrl {
+  return new LoginCtrl({
+    auth: s.auth,
+    user: s.user,
+    qwUser: s.QWUser,
+    qwDevice: s.QWDevice,
+    qwSettings: s.QWSettings,
+    info: s.infoService,
+    page: s.page,
+    navigation: s.navigation,
+    onServiceError: s.onServiceError,
+    browser: s.platform.browser,
+    settings: s.settings,
+  })
 }

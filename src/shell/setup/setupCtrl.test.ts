@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { PING_INVALID } from '@/core/auth/auth'
 import { CONNECTION_NOTICE } from '@/core/errors/errorHandler'
 import { useSim } from '../../../sim/testing'
-import { NO_CONNECTION, NOT_VALIDATED, SetupCtrl, VALIDATED, WELCOME_NOTICE } from './setupCtrl'
+import {
+  createSetup,
+  NO_CONNECTION,
+  NOT_VALIDATED,
+  type SetupCtrl,
+  VALIDATED,
+  WELCOME_NOTICE,
+} from './setupCtrl'
 
 const sim = useSim()
 
@@ -14,19 +21,9 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
   const { services } = test
   await services.router.push('/setup')
   const reported: string[] = []
+  vi.spyOn(services.errorReporting, 'logError').mockImplementation((message) => void reported.push(message))
   // Reactive, as the screen makes it: services reached through it must still work.
-  const ctrl = reactive(
-    new SetupCtrl({
-      qwSettings: services.QWSettings,
-      qwUser: services.QWUser,
-      auth: services.auth,
-      version: services.version,
-      info: services.infoService,
-      page: services.page,
-      navigation: services.navigation,
-      reporting: { logError: (message) => reported.push(message) },
-    }),
-  ) as SetupCtrl
+  const ctrl = reactive(createSetup(services)) as SetupCtrl
   ctrl.enter()
   return { ctrl, reported, ...test }
 }

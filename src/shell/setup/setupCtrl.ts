@@ -1,3 +1,4 @@
+import type { Services } from '@/app/services'
 import type { Screen } from '@/app/useScreen'
 import type { AuthService } from '@/core/auth/auth'
 import type { ErrorReporting } from '@/core/errors/errorReporting'
@@ -119,4 +120,18 @@ export class SetupCtrl implements Screen {
   private record(which: Connection): ConnectionSettings {
     return which === 'external' ? this.external : this.internal
   }
+}
+
+/** The screen with the program's services. */
+export function createSetup(s: Services): SetupCtrl {
+  return new SetupCtrl({
+    qwSettings: s.QWSettings,
+    qwUser: s.QWUser,
+    auth: s.auth,
+    version: s.version,
+    info: s.infoService,
+    page: s.page,
+    navigation: s.navigation,
+    reporting: s.errorReporting,
+  })
 }
