@@ -12,6 +12,11 @@ export function fieldOf(value: unknown, name: string): unknown {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
 }
 
+/** A non-empty text or a number: a field value a message can show. */
+export function isShownValue(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+}
+
 /** The first element of a list body; undefined for an empty list or a body that is not a list. */
 export function firstOf<T>(list: readonly T[] | null | undefined): T | undefined {
   return Array.isArray(list) ? list[0] : undefined

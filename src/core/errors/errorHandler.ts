@@ -1,6 +1,6 @@
 import type { FailedResponse } from '@/core/http/failedResponse'
 import { markErrorProvided } from '@/core/http/failedResponse'
-import { fieldOf } from '@/core/replies'
+import { fieldOf, isShownValue } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
 import type { InfoService } from '@/shell/infoService'
@@ -70,8 +70,7 @@ export class ErrorHandler {
 
   handleUnknownError(response: FailedResponse): FailedResponse {
     const message = fieldOf(response.data, 'message')
-    const shown = (typeof message === 'string' || typeof message === 'number') && message !== ''
-    this.info.error(shown ? message : UNKNOWN_NOTICE)
+    this.info.error(isShownValue(message) ? message : UNKNOWN_NOTICE)
     return markErrorProvided(response)
   }
 

@@ -1,15 +1,11 @@
 import { isErrorProvided } from '@/core/http/failedResponse'
-import { fieldOf } from '@/core/replies'
+import { fieldOf, isShownValue } from '@/core/replies'
 import type { InfoService } from '@/shell/infoService'
 
 /** Shows a screen's own failure message, unless a notice for that failure was already shown. */
 export type OnServiceError = (failure?: unknown, message?: string) => void
 
 const NO_MESSAGE = 'An error occurred.'
-
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number'
-}
 
 /** The most telling detail a failure carries: the server's exception, its message, the status text... */
 function detailOf(failure: unknown): string | undefined {
@@ -24,7 +20,7 @@ function detailOf(failure: unknown): string | undefined {
     fieldOf(failure, 'message'),
     typeof failure === 'string' ? failure : undefined,
   ]
-  const found = candidates.find(present)
+  const found = candidates.find(isShownValue)
   return found === undefined ? undefined : String(found)
 }
 
