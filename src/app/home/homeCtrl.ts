@@ -1,6 +1,7 @@
 import type { Screen } from '@/app/useScreen'
 import { LatestOnly } from '@/core/latest'
 import type { StringStore } from '@/platform/types'
+import { MUST_CLOCK_CODE } from '@/shell/menu/mainMenuCtrl'
 import type { Navigation } from '@/shell/navigation'
 import type { PageService } from '@/shell/page'
 
@@ -19,7 +20,6 @@ export interface HomeSession {
   empType(): string | undefined
 }
 
-const MUST_CLOCK_IN = '337'
 const MANAGEMENT_DASHBOARD = '335'
 
 /** Chooses the screen for an employee by type once the time clock has been considered. */
@@ -72,7 +72,7 @@ export class HomeCtrl implements Screen {
     }
     // Whoever left meanwhile (the menu, the back key) stays on the screen they chose.
     if (!current()) return
-    const mustClockIn = !clockedIn && !this.session.canUnless(MUST_CLOCK_IN)
+    const mustClockIn = !clockedIn && !this.session.canUnless(MUST_CLOCK_CODE)
     // One who must clock in but may not open the clock-in screen is routed by type, not sent in circles.
     const destination =
       mustClockIn && this.session.mayClockIn()
