@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, pathOf, resetSim, simRequests } from './support'
+import { loginAs, openFromMenu, pathOf, resetSim, simRequests } from './support'
 
 const cards = (page: Page) => page.locator('.customer-card')
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Customer Last Name' })
@@ -80,11 +80,6 @@ test('sent by the sale screen, a chosen customer opens a new transaction of the 
   await page.getByRole('button', { name: 'Miriam Okonkwo' }).click()
   await expect.poll(() => pathOf(page)).toBe('/mastertransaction/W/88')
 })
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.navbar').getByRole('button', { name: 'Menu' }).click()
-  await page.locator('.main-menu-entry:visible', { hasText: entry }).click()
-}
 
 test('Enter searches once and a blank field not at all; the field has the focus on every visit', async ({
   page,

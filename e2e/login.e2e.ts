@@ -1,22 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { loadEnv } from 'vite'
-import { readBuildSettings } from '../src/app/buildSettings'
 import { DEMO_ACCESS_CODE } from '../sim/login'
 import {
-  SIM_URL,
+  BUILD_SETTINGS,
+  goInApp,
+  logIn,
+  loginAs,
+  logInUntrusted,
   pathOf,
   resetSim,
   scriptSim,
   setUpConnection,
   simRequests,
+  storedLogin,
+  validateSimConnection,
   type LoggedRequest,
 } from './support'
-
-const { defaultPassword } = readBuildSettings(
-  loadEnv('', fileURLToPath(new URL('..', import.meta.url)), 'VITE_'),
-)
-const sim = new URL(SIM_URL)
 
 test.use({ geolocation: { latitude: 29.7604, longitude: -95.3698 }, permissions: ['geolocation'] })
 
@@ -24,27 +22,6 @@ test.beforeEach(async ({ page }) => {
   await resetSim()
   page.on('dialog', (dialog) => void dialog.accept())
 })
-
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel('Username:').fill(username)
-  await page.getByLabel('Password:').fill(password)
-  await page.getByRole('button', { name: 'Log In' }).click()
-}
-
-/** A first login on this browser: the server asks for the access code sent to the employee. */
-async function logInUntrusted(page: Page, username: string, password: string): Promise<void> {
-  await logIn(page, username, password)
-  await page.getByLabel('Access Code:').fill(DEMO_ACCESS_CODE)
-  await page.getByRole('button', { name: 'Log In' }).click()
-}
-
-/** Moves inside the running app, as its menu would, without loading the page again. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
-}
 
 const notice = (page: Page) => page.getByRole('alert')
 
@@ -56,7 +33,6 @@ function credentialParts(request: LoggedRequest): string[] {
 }
 
 const loginRequests = async () => (await simRequests()).filter((r) => r.path === '/v1/login')
-const storedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('isLoggedIn'))
 
 test('setup offers the default ports, validates the server and goes on to the login', async ({ page }) => {
   await page.goto('/')
@@ -65,10 +41,7 @@ test('setup offers the default ports, validates the server and goes on to the lo
   await page.getByText('Internal Connection Settings').click()
   await expect(page.getByLabel('Internal Host Port')).toHaveValue('82')
 
-  await page.getByLabel('Host Address', { exact: true }).fill(sim.hostname)
-  await page.getByLabel('Host Port', { exact: true }).fill(sim.port)
-  await page.getByRole('checkbox', { name: 'Secured' }).first().click()
-  await page.getByRole('button', { name: 'Validate' }).first().click()
+  await validateSimConnection(page)
   await expect.poll(() => pathOf(page)).toBe('/login')
   await expect(notice(page)).toContainText('Success! Redirecting to home page...')
 })
@@ -107,8 +80,7 @@ test("a wrong password keeps the user on the login screen with the server's reas
 test('the first-login password leads to the change-password screen, which checks the two entries', async ({
   page,
 }) => {
-  await setUpConnection(page)
-  await logInUntrusted(page, 'tom', defaultPassword)
+  await loginAs(page, 'tom', BUILD_SETTINGS.defaultPassword)
   await expect.poll(() => pathOf(page)).toBe('/changepassword')
 
   await page.getByLabel('New password', { exact: true }).fill('pool-season')
@@ -153,8 +125,7 @@ test('logging out with location tracking reports the position before ending the 
     body: { serviceEnabled: true, retailEnabled: true, geotrackingEnabled: true },
     times: 0,
   })
-  await setUpConnection(page)
-  await logInUntrusted(page, 'dana', 'dana123')
+  await loginAs(page, 'dana')
   await expect.poll(() => pathOf(page)).toBe('/retail')
 
   await goInApp(page, '/logout')
@@ -174,8 +145,7 @@ test('logging out with location tracking reports the position before ending the 
 })
 
 test('logging out while the server is unreachable still ends the login here', async ({ page }) => {
-  await setUpConnection(page)
-  await logInUntrusted(page, 'dana', 'dana123')
+  await loginAs(page, 'dana')
   await expect.poll(() => pathOf(page)).toBe('/retail')
 
   await scriptSim({ method: 'PUT', path: '/v1/GeoTracking', status: 0, drop: true, times: 0 })

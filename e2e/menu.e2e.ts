@@ -1,15 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, pathOf, resetSim, resumeSessionOf, scriptSim, simRequests } from './support'
+import {
+  goInApp,
+  logIn,
+  loginAs,
+  menuButton,
+  openFromMenu,
+  pathOf,
+  resetSim,
+  resumeSessionOf,
+  scriptSim,
+  simRequests,
+  storedLogin,
+} from './support'
 
-/** Moves inside the running app without loading the page again. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
-}
-
-const menuButton = (page: Page) => page.locator('.navbar').getByRole('button', { name: 'Menu' })
 const menu = (page: Page) => page.locator('.main-menu')
 const entries = (page: Page) => menu(page).locator('.main-menu-entry:visible')
 const badge = (page: Page) => page.locator('.footer .unread-badge')
@@ -49,7 +52,7 @@ test('a resumed session of an unknown employee type ends on the logout screen', 
   await page.goto('/home')
   await loggingOut
   await expect.poll(() => pathOf(page)).toBe('/login')
-  expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('false')
+  expect(await storedLogin(page)).toBe('false')
 })
 
 test("the side menu slides in from the right, offers the employee's entries and opens one", async ({
@@ -77,8 +80,7 @@ test("the side menu slides in from the right, offers the employee's entries and 
   await page.locator('.menu-overlay').click({ position: { x: 20, y: 300 } })
   await expect(page.locator('.page')).not.toHaveClass(/menu-visible/)
 
-  await menuButton(page).click()
-  await menu(page).getByRole('button', { name: 'Customer Lookup' }).click()
+  await openFromMenu(page, 'Customer Lookup')
   await expect.poll(() => pathOf(page)).toBe('/customerlookup')
   await expect(page.locator('.page')).not.toHaveClass(/menu-visible/)
 })
@@ -110,8 +112,7 @@ test('with pending changes the side menu asks first; "No" keeps the menu open, "
   await markPendingChanges(page)
   const question = page.locator('ion-alert')
 
-  await menuButton(page).click()
-  await menu(page).getByRole('button', { name: 'Customer Lookup' }).click()
+  await openFromMenu(page, 'Customer Lookup')
   await expect(question.locator('.alert-title')).toHaveText('Pending Changes')
   expect(await question.locator('.alert-message').textContent()).toBe(
     'There are pending changes.  Are you sure you want to leave this page?',
@@ -128,8 +129,7 @@ test('with pending changes the side menu asks first; "No" keeps the menu open, "
   await expect(page.locator('.page')).not.toHaveClass(/menu-visible/)
 
   // The changes were given up: the next choice goes without a question.
-  await menuButton(page).click()
-  await menu(page).getByRole('button', { name: 'Settings' }).click()
+  await openFromMenu(page, 'Settings')
   await expect.poll(() => pathOf(page)).toBe('/user-settings')
   await expect(question).toHaveCount(0)
 })
@@ -141,15 +141,12 @@ test('the footer shows the unread count, cleared at logout and read anew at the 
   expect(pathOf(page)).toBe('/retail')
   await expect(badge(page)).toHaveText('2')
 
-  await menuButton(page).click()
-  await menu(page).getByRole('button', { name: 'Log Out' }).click()
+  await openFromMenu(page, 'Log Out')
   await expect.poll(() => pathOf(page)).toBe('/login')
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('false')
+  await expect.poll(() => storedLogin(page)).toBe('false')
   // Meanwhile three more messages have come in.
   await scriptSim({ method: 'GET', path: '/v1/InnerOfficeEmails/Counts', status: 200, body: [5], times: 0 })
-  await page.getByLabel('Username:').fill('dana')
-  await page.getByLabel('Password:').fill('dana123')
-  await page.getByRole('button', { name: 'Log In' }).click()
+  await logIn(page, 'dana', 'dana123')
   await expect.poll(() => pathOf(page)).toBe('/retail')
   await expect(badge(page)).toHaveText('5')
   // Nothing was asked for Dana between her logout and her next login.

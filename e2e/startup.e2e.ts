@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { pathOf, resetSim, scriptSim, SIM_URL } from './support'
+import { pathOf, resetSim, scriptSim, validateSimConnection } from './support'
 
 test.beforeEach(async () => {
   await resetSim()
@@ -22,15 +22,11 @@ test('an unknown path lands on home, which sends a fresh device to setup', async
 
 test('the loading bar runs while a request is under way', async ({ page }) => {
   await scriptSim({ method: 'GET', path: '/v1/ping', status: 200, body: { message: 'pong' }, delayMs: 1500 })
-  const sim = new URL(SIM_URL)
   await page.goto('/')
   await expect.poll(() => pathOf(page)).toBe('/setup')
   const bar = page.getByRole('progressbar', { name: 'Loading' })
   await expect(bar).toHaveCount(0)
-  await page.getByLabel('Host Address', { exact: true }).fill(sim.hostname)
-  await page.getByLabel('Host Port', { exact: true }).fill(sim.port)
-  await page.getByRole('checkbox', { name: 'Secured' }).first().click()
-  await page.getByRole('button', { name: 'Validate' }).first().click()
+  await validateSimConnection(page)
   await expect(bar).toBeVisible()
   await expect.poll(() => pathOf(page)).toBe('/login')
   await expect(bar).toHaveCount(0)
