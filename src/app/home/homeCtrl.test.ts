@@ -3,6 +3,20 @@ import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
 import { HomeCtrl } from './homeCtrl'
 
+type Sim = ReturnType<typeof useSim>['current']
+
+/** A device connected to the simulator with the employee's login open, and its home screen. */
+function loggedIn(sim: Sim, user: string, empId: number, empType?: string) {
+  const { services, platform } = createTestServices()
+  connectTo(platform.store, sim)
+  services.QWUser.setUsername(user)
+  services.QWUser.setEmpId(empId)
+  if (empType !== undefined) services.QWUser.setEmpType(empType)
+  platform.store.setItem('isLoggedIn', 'true')
+  const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
+  return { services, home }
+}
+
 describe('home screen, before anyone has logged in', () => {
   it('sends a device without a stored connection to setup, replacing the history entry', async () => {
     const { services, platform } = createTestServices()
@@ -44,14 +58,8 @@ describe('home screen of a logged-in employee', () => {
   ])(
     'of type %s goes to its screen, replacing the history entry',
     async (_type, empType, user, empId, target) => {
-      const { services, platform } = createTestServices()
-      connectTo(platform.store, sim.current)
-      services.QWUser.setUsername(user)
-      services.QWUser.setEmpId(empId)
-      services.QWUser.setEmpType(empType)
-      platform.store.setItem('isLoggedIn', 'true')
+      const { services, home } = loggedIn(sim.current, user, empId, empType)
       await services.router.push('/home')
-      const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
       await home.enter()
       expect(services.router.currentRoute.value.path).toBe(target)
       services.router.back()
@@ -61,13 +69,8 @@ describe('home screen of a logged-in employee', () => {
   )
 
   it('sends the user to logout when the initialization fails', async () => {
-    const { services, platform } = createTestServices()
-    connectTo(platform.store, sim.current)
-    services.QWUser.setUsername('dana')
-    services.QWUser.setEmpId(1)
-    platform.store.setItem('isLoggedIn', 'true')
+    const { services, home } = loggedIn(sim.current, 'dana', 1)
     sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status: 500 })
-    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/logout')
   })
@@ -76,15 +79,9 @@ describe('home screen of a logged-in employee', () => {
     ['the answers', undefined],
     ['a failed initialization', 500],
   ])('keeps one who went elsewhere before %s where they went', async (_case, status) => {
-    const { services, platform } = createTestServices()
-    connectTo(platform.store, sim.current)
-    services.QWUser.setUsername('dana')
-    services.QWUser.setEmpId(1)
-    services.QWUser.setEmpType('Retail')
-    platform.store.setItem('isLoggedIn', 'true')
+    const { services, home } = loggedIn(sim.current, 'dana', 1, 'Retail')
     if (status) sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status })
     await services.router.push('/home')
-    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
     const visit = home.enter()
     home.leave()
     await services.router.push('/errorlog')
@@ -98,12 +95,7 @@ describe('home screen and the time clock', () => {
 
   /** Sam, a Service employee who must clock in ("337") and may ("2", "346"). */
   async function visitHomeAs(codes?: string) {
-    const { services, platform } = createTestServices()
-    connectTo(platform.store, sim.current)
-    services.QWUser.setUsername('sam')
-    services.QWUser.setEmpId(6)
-    services.QWUser.setEmpType('Service')
-    platform.store.setItem('isLoggedIn', 'true')
+    const { services, home } = loggedIn(sim.current, 'sam', 6, 'Service')
     if (codes !== undefined) {
       sim.current.control.script({
         method: 'GET',
@@ -114,7 +106,6 @@ describe('home screen and the time clock', () => {
     }
     await services.router.push('/errorlog')
     await services.router.push('/home')
-    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
     return { services, enter: () => home.enter(), path: () => services.router.currentRoute.value.path }
   }
 

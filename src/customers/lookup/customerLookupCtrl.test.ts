@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
@@ -175,25 +175,22 @@ describe('customer lookup', () => {
 
   it('drops an added customer overtaken by a newer Add or by leaving the screen', async () => {
     const { ctrl, services } = await lookup()
-    const add = services.customers.add
     let answer: (id: number) => void = () => undefined
     const held = () => new Promise<number>((resolve) => (answer = resolve))
-    services.customers.add = held
+    vi.spyOn(services.customers, 'add').mockImplementationOnce(held)
     const older = ctrl.add()
-    services.customers.add = add
     await ctrl.add()
     answer(77)
     await older
     expect(services.navigation.currentPath()).toBe('/customerinfo/1000/true')
 
     await services.router.push('/customerlookup')
-    services.customers.add = held
+    vi.spyOn(services.customers, 'add').mockImplementationOnce(held)
     const left = ctrl.add()
     ctrl.leave()
     await services.router.push('/home')
     answer(78)
     await left
-    services.customers.add = add
     expect(services.navigation.currentPath()).toBe('/home')
   })
 

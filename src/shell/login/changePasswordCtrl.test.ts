@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sha1Hex } from '@/core/records/qwDevice'
 import { connectTo, useSim } from '../../../sim/testing'
@@ -67,26 +67,23 @@ describe('ChangePasswordCtrl', () => {
 
   it('drops an answer overtaken by a newer submit or by leaving the screen', async () => {
     const { ctrl, services } = await open()
-    const change = services.userPassword.changePassword
     let answer: (failure?: Error) => void = () => undefined
     const held = () => new Promise((resolve, reject) => (answer = (f) => (f ? reject(f) : resolve(''))))
     ctrl.newPassword = ctrl.confirmPassword = 'new secret'
-    services.userPassword.changePassword = held
+    vi.spyOn(services.userPassword, 'changePassword').mockImplementationOnce(held)
     const older = ctrl.submit()
-    services.userPassword.changePassword = change
     await ctrl.submit()
     answer(new Error('late'))
     await older
     expect([services.navigation.currentPath(), services.infoService.getType()]).toEqual(['/home', 'none'])
 
     await services.router.push('/changepassword')
-    services.userPassword.changePassword = held
+    vi.spyOn(services.userPassword, 'changePassword').mockImplementationOnce(held)
     const left = ctrl.submit()
     ctrl.leave()
     await services.router.push('/welcome')
     answer()
     await left
-    services.userPassword.changePassword = change
     expect(services.navigation.currentPath()).toBe('/welcome')
   })
 })

@@ -107,12 +107,10 @@ describe('SetupCtrl', () => {
   it('drops the answer of a ping overtaken by a newer one or by leaving the screen', async () => {
     const { ctrl, services } = await open()
     enterSim(ctrl)
-    const ping = services.auth.ping
     let pong: () => void = () => undefined
     const held = () => new Promise<void>((resolve) => (pong = resolve))
-    services.auth.ping = held
+    vi.spyOn(services.auth, 'ping').mockImplementationOnce(held)
     const older = ctrl.validate(false)
-    services.auth.ping = ping
     sim.current.control.script({ method: 'GET', path: '/v1/ping', status: 200, body: { message: 'hello' } })
     await ctrl.validate(false)
     pong()
@@ -120,13 +118,12 @@ describe('SetupCtrl', () => {
     expect(notice(services)).toEqual({ type: 'error', text: `${NOT_VALIDATED} ${PING_INVALID}` })
     expect(services.navigation.currentPath()).toBe('/setup')
 
-    services.auth.ping = held
+    vi.spyOn(services.auth, 'ping').mockImplementationOnce(held)
     const left = ctrl.validate(false)
     ctrl.leave()
     await services.router.push('/welcome')
     pong()
     await left
-    services.auth.ping = ping
     expect(services.navigation.currentPath()).toBe('/welcome')
     expect(sim.current.control.log.map((r) => r.path)).toEqual(['/v1/ping'])
   })
