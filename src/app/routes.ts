@@ -120,8 +120,3 @@ export function matchRoute(path: string): RouteMatch | undefined {
   }
   return undefined
 }
-
-/** Whether the screen of a row is built yet. */
-export function isBuilt(row: RouteRow): boolean {
-  return row.load !== notAvailable
-}
