@@ -1,5 +1,6 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
+import { firstOf } from '@/core/replies'
 import type { VersionService } from '@/core/version/version'
 import type {
   ARCustomerType,
@@ -239,8 +240,4 @@ export class CustomersService {
       console.warn('The recent-customers list could not be stored', error)
     }
   }
-}
-
-function firstOf<T>(list: T[] | null | undefined): T | undefined {
-  return Array.isArray(list) ? list[0] : undefined
 }

@@ -4,6 +4,7 @@ import type { Screen } from '@/app/useScreen'
 import type { AuthService, LoginOutcome } from '@/core/auth/auth'
 import type { UserDefaults, UserService } from '@/core/auth/user'
 import type { QWSettingsService } from '@/core/connection/qwSettings'
+import { errorText } from '@/core/errorText'
 import type { OnServiceError } from '@/core/errors/onServiceError'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
@@ -34,10 +35,6 @@ export const LOGIN_RETRY = 'An unknown error has occurred. Please try your login
 export const DEFAULTS_FAILED = 'Could not load user settings. Please reattempt your login.'
 export const UNEXPECTED_REPLY =
   'Unexpected response from server. Please retry and contact Vostrel if issue persists.'
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /** The login screen: user name and password, the access code of a device not yet trusted. */
 export class LoginCtrl implements Screen {
@@ -89,7 +86,7 @@ export class LoginCtrl implements Screen {
       outcome = await auth.login(this.username, this.password, code === '' ? undefined : code)
     } catch (error) {
       this.loggingIn = false
-      return info.error(messageOf(error))
+      return info.error(errorText(error))
     }
     await this.afterLogin(outcome)
   }

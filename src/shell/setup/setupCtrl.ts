@@ -6,6 +6,7 @@ import { SERVER_INVALID, type ConnectionSettings, type QWSettingsService } from 
 import { software } from '@/core/enums'
 import { isErrorProvided } from '@/core/http/failedResponse'
 import { LatestOnly } from '@/core/latest'
+import { fieldOf } from '@/core/replies'
 import type { QWUserService } from '@/core/records/qwUser'
 import { noop } from '@/core/values'
 import type { VersionService } from '@/core/version/version'
@@ -33,8 +34,7 @@ export const NOT_VALIDATED = 'Could not validate settings. Please recheck your i
 export const NO_CONNECTION = '  Could not connect to server.'
 
 function messageOf(failure: unknown): string | undefined {
-  if (!failure || typeof failure !== 'object' || !('message' in failure)) return undefined
-  const { message } = failure
+  const message = fieldOf(failure, 'message')
   return typeof message === 'string' && message !== '' ? message : undefined
 }
 
