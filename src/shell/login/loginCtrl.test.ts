@@ -80,6 +80,15 @@ describe('LoginCtrl', () => {
     expect(services.QWSettings.getUseIntranet()).toBe(false)
   })
 
+  it('ignores a second submit while a login is under way', async () => {
+    const { ctrl, services } = await open()
+    await logIn(ctrl, 'marcus', 'marcus123')
+    ctrl.accessCode = DEMO_ACCESS_CODE
+    await Promise.all([ctrl.logIn(), ctrl.logIn()])
+    expect(sim.current.control.log.filter((r) => r.path === '/v1/login')).toHaveLength(2)
+    expect(services.navigation.currentPath()).toBe('/home')
+  })
+
   it("copies each of the six defaults the server holds into the user's record, and keeps the rest", async () => {
     const { ctrl, services } = await open(({ services }) => {
       services.QWUser.setUsername('dana')

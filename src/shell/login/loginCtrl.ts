@@ -72,6 +72,8 @@ export class LoginCtrl implements Screen {
 
   async logIn(): Promise<void> {
     const { info, qwUser, qwDevice, qwSettings, auth } = this.deps
+    // A second submit (Enter under the overlay) would send a login without the consumed password and code.
+    if (this.loggingIn) return
     if (!this.username) return info.error(NO_USERNAME)
     if (!this.password) return info.error(NO_PASSWORD)
     this.loggingIn = true
