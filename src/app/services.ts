@@ -14,7 +14,7 @@ import { Initialization } from './initialization'
 import { RequestActivity } from './requestActivity'
 import { BackOffice, createHttpClient } from '@/core/http/backOffice'
 import { QWSettingsService } from '@/core/connection/qwSettings'
-import { Crypt } from '@/core/records/crypt'
+import { RecordKey } from '@/core/records/recordKey'
 import { QWDeviceService } from '@/core/records/qwDevice'
 import { QWUserService } from '@/core/records/qwUser'
 import { AppVersionCode } from '@/core/http/appVersionCode'
@@ -112,8 +112,9 @@ export class Services {
   get QWSettings(): QWSettingsService {
     return this.once('QWSettings', () => new QWSettingsService(this.platform.store))
   }
-  get crypt(): Crypt {
-    return this.once('crypt', () => new Crypt(this.settings.cryptPassphrase))
+  /** Under the build setting's pass phrase until start-up loads the install's own. */
+  get crypt(): RecordKey {
+    return this.once('crypt', () => new RecordKey(this.settings.cryptPassphrase))
   }
   get QWDevice(): QWDeviceService {
     return this.once(

@@ -8,6 +8,7 @@ import { installInitializationGuard } from './guards'
 import { installLinkWhitelist } from './linkSchemes'
 import { runBlock } from './runBlock'
 import { monitoring } from '@/core/errors/monitoring'
+import { loadInstallPassphrase } from '@/core/records/recordKey'
 import { installWidgets } from '@/widgets/install'
 import { installSecurityDirectives } from '@/core/security/directives'
 import { SERVICES, Services } from './services'
@@ -40,6 +41,8 @@ export function configure(app: VueApp, services: Services, router: Router): void
 export async function start(platform: Platform, mountPoint: string): Promise<Services> {
   const router = createAppRouter(createWebHistory())
   const services = new Services(platform, readBuildSettings(), router)
+  // Before anything reads a record, so that every record is read under the install's pass phrase.
+  await loadInstallPassphrase(services.crypt, platform.secureStore)
   const app = createApp(App)
   monitoring.attachApp(app)
   configure(app, services, router)

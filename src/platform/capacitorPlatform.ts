@@ -7,6 +7,7 @@ import { createCapacitorDynamo } from './dynamo/capacitorDynamo'
 import { createGeolocation } from './capacitorLocation'
 import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
+import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
 import type { BackKey, Platform, SoftKeyboard, SystemBrowser } from './types'
 import { createWebStore } from './webStore'
@@ -53,6 +54,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
   const platformName = Capacitor.getPlatform()
   return {
     store,
+    secureStore: native ? capacitorSecureStore : absentSecureStore,
     dialogs: ionicDialogs,
     clock: realClock,
     device: {

@@ -3,7 +3,7 @@ import { VostrelDynamo } from './dynamo/vostrelDynamo'
 import { FakeBarcodeScanner } from './fakeBarcodeScanner'
 import { FakeBackgroundLocation, FakeGeolocation } from './fakeLocation'
 import { realClock } from './realClock'
-import type { Dialogs, Platform, PromptAnswer, SoftKeyboard, StringStore } from './types'
+import type { Dialogs, Platform, PromptAnswer, SecureStore, SoftKeyboard, StringStore } from './types'
 
 /** In-memory store; `data` is open so tests can seed and inspect it. */
 export class MemoryStore implements StringStore {
@@ -16,6 +16,29 @@ export class MemoryStore implements StringStore {
   }
   removeItem(key: string): void {
     this.data.delete(key)
+  }
+}
+
+/** A secure store in memory; `failing` makes every call reject, as a keychain that cannot be read does. */
+export class FakeSecureStore implements SecureStore {
+  readonly data = new Map<string, string>()
+  failing = false
+
+  constructor(readonly present = true) {}
+
+  async get(key: string): Promise<string | null> {
+    this.check()
+    return this.data.get(key) ?? null
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.check()
+    this.data.set(key, value)
+  }
+
+  private check(): void {
+    if (!this.present) throw new Error('This platform has no secure store')
+    if (this.failing) throw new Error('The secure store cannot be read')
   }
 }
 
@@ -90,6 +113,7 @@ export class FakeKeyboard implements SoftKeyboard {
 
 export interface FakePlatform extends Platform {
   store: MemoryStore
+  secureStore: FakeSecureStore
   dialogs: ScriptedDialogs
   keyboard: FakeKeyboard
   splash: { present: boolean; hidden: boolean; hide(): void }
@@ -115,6 +139,8 @@ export interface FakePlatformOptions {
   cardReader?: boolean
   /** true: a background-location facility, as a phone build with the plugin would have. */
   backgroundLocation?: boolean
+  /** false: no secure store, as in the browser build. */
+  secureStore?: boolean
 }
 
 /** A platform for tests: memory store, scripted dialogs, a keyboard that can be shown, the real timers. */
@@ -132,6 +158,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   }
   return {
     store: new MemoryStore(),
+    secureStore: new FakeSecureStore(options.secureStore !== false),
     dialogs: new ScriptedDialogs(),
     keyboard: new FakeKeyboard(),
     clock: realClock,

@@ -145,9 +145,19 @@ export interface BackgroundLocation {
   showAppSettings(): void
 }
 
+/** The platform's protected store for small secrets (the keychain or keystore); asynchronous. */
+export interface SecureStore {
+  /** False where the platform has none (the browser build): every call then rejects. */
+  readonly present: boolean
+  /** The stored text, null when none is stored; rejects when the store cannot be read. */
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+}
+
 /** The document itself: focus, scrolling and the element queries screens need. */
 export interface Platform {
   store: StringStore
+  secureStore: SecureStore
   dialogs: Dialogs
   device: DeviceInfo
   clock: Clock

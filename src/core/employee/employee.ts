@@ -1,7 +1,7 @@
 import type { StringStore } from '@/platform/types'
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
-import type { Crypt } from '@/core/records/crypt'
+import type { RecordKey } from '@/core/records/recordKey'
 import { EncryptedRecord } from '@/core/records/encryptedRecord'
 
 export const SECURITY_CODES_KEY = 'securityCodes'
@@ -34,7 +34,7 @@ export class EmployeeService {
   constructor(
     private readonly backOffice: BackOffice,
     private readonly store: StringStore,
-    crypt: Crypt,
+    crypt: RecordKey,
     private readonly user: EmployeeIdSource,
   ) {
     this.cached = new EncryptedRecord(store, crypt, SECURITY_CODES_KEY, () => ({}))

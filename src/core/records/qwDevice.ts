@@ -1,7 +1,7 @@
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { DeviceInfo, StringStore } from '@/platform/types'
-import type { Crypt } from './crypt'
+import type { RecordKey } from './recordKey'
 import { EncryptedRecord } from './encryptedRecord'
 
 /** The device's own record: identity, one-time-code key and the credentials of the login in progress. */
@@ -40,7 +40,7 @@ export class QWDeviceService {
   private readonly stored: EncryptedRecord<DeviceRecord>
   private loaded: DeviceRecord | undefined
 
-  constructor(store: StringStore, crypt: Crypt, device: DeviceInfo) {
+  constructor(store: StringStore, crypt: RecordKey, device: DeviceInfo) {
     this.stored = new EncryptedRecord(store, crypt, DEVICE_RECORD_KEY, () => ({
       deviceId: device.uuid(),
       storedUsername: '',

@@ -1,7 +1,7 @@
 import type { EventsService } from '@/core/events'
 import { SECURITY_CODES_KEY } from '@/core/employee/employee'
 import type { Clock, StringStore, TimerHandle } from '@/platform/types'
-import type { Crypt } from './crypt'
+import type { RecordKey } from './recordKey'
 import { EncryptedRecord } from './encryptedRecord'
 
 /** One user's record on this device, under "QW." followed by the user name. */
@@ -52,7 +52,7 @@ export class QWUserService {
 
   constructor(
     private readonly store: StringStore,
-    private readonly crypt: Crypt,
+    private readonly crypt: RecordKey,
     private readonly events: EventsService,
     private readonly clock: Clock,
   ) {}
