@@ -7,6 +7,11 @@ export interface Reply<T = unknown> {
   config?: unknown
 }
 
+/** A JSON object: not null, not a list, not a text. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** A field of a value that is a record (a reply body, a failure); undefined for anything else. */
 export function fieldOf(value: unknown, name: string): unknown {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined

@@ -143,6 +143,28 @@ describe('login', () => {
     expect(loginCredentials()[0].split(':')[3]).toBe(hotp('KEY', 5))
   })
 
+  it.each<[string, unknown]>([
+    ['a success word other than "success"', { ...accepted, success: 'maybe' }],
+    ['no success word', { token: 'TOK', secret: 'NEW', counter: 10 }],
+    ['"success" without a token', { success: 'success', secret: 'NEW', counter: 10 }],
+    ['"success" with an empty token', { ...accepted, token: '' }],
+    ['null', null],
+    ['a text', 'OK'],
+    ['a list', [accepted]],
+  ])('sets nothing up on a 200 reply with %s: the login screen asks to try again', async (_case, body) => {
+    const s = await setup()
+    s.device.setSecret('KEY')
+    s.device.setCounter(5)
+    sim.current.control.script(loginReply(body))
+
+    // A failure nobody reported yet: the login screen shows its own "try your login request again".
+    expect(await s.auth.login('dana', 'dana123')).toEqual({ success: 'fail' })
+    expect(stored(s)).toMatchObject({ secret: 'KEY', counter: 5, loggedIn: false })
+    expect([s.user.getToken(), s.user.getEmpName()]).toEqual(['', 'Default User'])
+    expect(s.services.infoService.getType()).toBe('none')
+    expect(sim.current.control.log.map((r) => r.path)).toEqual(['/v1/login'])
+  })
+
   it('shows the notice of a refusal once, through the error handling', async () => {
     const s = await setup()
     sim.current.control.script(loginReply({ success: 'fail', message: 'Account locked.' }))

@@ -1,14 +1,14 @@
 import type { ErrorHandler } from '@/core/errors/errorHandler'
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
-import { fieldOf } from '@/core/replies'
+import { fieldOf, isShownValue } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
 import { hotp } from './hotp'
 
 /** The body of GET v1 "login". */
 export interface LoginResponse {
-  /** "fail", "pending", or any other value for success. */
+  /** "fail", "pending" or "success"; a success counts only with a token. */
   success?: string
   message?: string
   errorCode?: number | string
@@ -73,6 +73,8 @@ export class AuthService {
     }
     if (reply.success === 'fail') return this.refused(reply)
     if (reply.success === 'pending') return { success: 'pending', message: PENDING_MESSAGE }
+    // Any other answer leaves the user as they were: no session is set up on a reply the server did not mean.
+    if (reply.success !== 'success' || !isShownValue(reply.token)) return { success: 'fail' }
     return this.accepted(user, reply)
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
+import { UNKNOWN_NOTICE } from '../errors/errorHandler'
 
 const sim = useSim()
 
@@ -84,6 +85,14 @@ describe('company settings', () => {
     sim.current.control.script({ method: 'GET', path: '/v2/CompanySettings', status: 500 })
     await expect(services.company.refreshSettings()).rejects.toBeTruthy()
     expect(services.company.getCachedSettings().vostrelCustId).toBe(10452)
+  })
+
+  it('fail as a server error when the reply is no record, and leave the empty record for every reader', async () => {
+    const { services } = await atServer(41200000)
+    sim.current.control.script({ method: 'GET', path: '/v2/CompanySettings', status: 200, body: null })
+    await expect(services.company.getSettings()).rejects.toMatchObject({ errorProvided: true })
+    expect(services.infoService.getMessage()).toBe(UNKNOWN_NOTICE)
+    expect(services.company.getCachedSettings().geotrackingEnabled).toBeUndefined()
   })
 })
 

@@ -110,7 +110,7 @@ export class CompanyService {
 
   /** The door-hanger e-mail configuration. */
   getEmailConfig(): Promise<Record<string, unknown>> {
-    return this.backOffice.get('v1', path`Company/EmailConfig`)
+    return this.backOffice.getRecord('v1', path`Company/EmailConfig`)
   }
 
   /** Decided by the settings already loaded: the fixed Pool and Spa until they say otherwise. */
@@ -122,7 +122,7 @@ export class CompanyService {
 
   async getPaymentSettings(): Promise<PaymentSettings> {
     if (this.version.hasGate('paymentSettingsV2')) {
-      return this.backOffice.get('v2', path`Company/PaymentSettings`)
+      return this.backOffice.getRecord('v2', path`Company/PaymentSettings`)
     }
     const [merchants, cardTypes] = await Promise.all([this.getMerchants(), this.getCreditCardTypes()])
     return { merchants, creditCardTypes: convertArrayToV2(cardTypes) as CreditCardType[] }
@@ -130,7 +130,7 @@ export class CompanyService {
 
   private async loadSettings(): Promise<CompanySettings> {
     if (this.version.hasGate('companySettingsV2')) {
-      return this.backOffice.get<CompanySettings>('v2', path`CompanySettings`)
+      return this.backOffice.getRecord<CompanySettings>('v2', path`CompanySettings`)
     }
     const list = await this.backOffice.get<CompanySettingsV1[]>('v1', path`CompanySettings`)
     return mapV1Settings(firstOf(list))

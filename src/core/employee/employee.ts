@@ -76,7 +76,7 @@ export class EmployeeService {
 
   /** The employee's receipt defaults. */
   getSettings(): Promise<Record<string, unknown>> {
-    return this.backOffice.get('v1', path`EmployeeSettings`)
+    return this.backOffice.getRecord('v1', path`EmployeeSettings`)
   }
 
   private async loadSecurityCodes(id: number | undefined): Promise<string> {

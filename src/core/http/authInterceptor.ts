@@ -1,4 +1,5 @@
-import axios from 'axios'
+import axios, { AxiosError, type AxiosResponse } from 'axios'
+import { isRecord } from '@/core/replies'
 import type { StringStore } from '@/platform/types'
 import type { InfoService } from '@/shell/infoService'
 import type { ErrorHandler } from '@/core/errors/errorHandler'
@@ -18,6 +19,19 @@ export class AuthInterceptor {
     /** Addresses whose callers handle their own failures (the maker's version service counts them as 0). */
     private readonly isQuiet: (url: string) => boolean = () => false,
   ) {}
+
+  /** A reply whose caller needs a record and got none is a failure like any other the server gives. */
+  onFulfilled(reply: AxiosResponse): AxiosResponse | Promise<never> {
+    if (!reply.config.expectsRecord || isRecord(reply.data)) return reply
+    const error = new AxiosError(
+      'The reply is not a record',
+      AxiosError.ERR_BAD_RESPONSE,
+      reply.config,
+      reply.request,
+      reply,
+    )
+    return this.onRejected(error)
+  }
 
   onRejected(error: unknown): Promise<never> {
     // A request its caller cancelled, or a failure before any request was made, is not the server's.

@@ -3,6 +3,13 @@ import type { StringStore } from '@/platform/types'
 import { apiUrl, type VersionSegment } from '../connection/qwSettings'
 import type { PathText } from './path'
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The reply's body must be a record (a JSON object); any other body fails like a server error. */
+    expectsRecord?: boolean
+  }
+}
+
 export const DEFAULT_TIMEOUT_MS = 15_000
 
 /** The one HTTP client of the program; the request and response hooks are installed on it at start. */
@@ -32,6 +39,18 @@ export class BackOffice {
 
   get<T>(version: VersionSegment, endpoint: PathText, config?: RequestConfig): Promise<T> {
     return this.send<T>({ ...config, method: 'GET' }, version, endpoint)
+  }
+
+  /**
+   * A GET whose caller reads the body's fields: a body that is no record (null, a list, a text) fails
+   * as the request road's unknown error, reported once, instead of reaching the caller.
+   */
+  getRecord<T extends object>(
+    version: VersionSegment,
+    endpoint: PathText,
+    config?: RequestConfig,
+  ): Promise<T> {
+    return this.get<T>(version, endpoint, { ...config, expectsRecord: true })
   }
 
   delete<T>(version: VersionSegment, endpoint: PathText, config?: RequestConfig): Promise<T> {

@@ -8,7 +8,10 @@ export function installHttpHooks(
   auth: AuthInterceptor,
   token: TokenHttpInterceptor,
 ): AxiosInstance {
-  client.interceptors.response.use(undefined, (error: unknown) => auth.onRejected(error))
+  client.interceptors.response.use(
+    (reply) => auth.onFulfilled(reply),
+    (error: unknown) => auth.onRejected(error),
+  )
   // Synchronous, so the credential is taken the moment the request is made, in the callers' order.
   client.interceptors.request.use((config) => token.onRequest(config), undefined, { synchronous: true })
   return client

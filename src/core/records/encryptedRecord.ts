@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/replies'
 import type { StringStore } from '@/platform/types'
 import type { RecordKey } from './recordKey'
 
@@ -5,9 +6,7 @@ import type { RecordKey } from './recordKey'
 function parseRecord<T>(text: string): Partial<T> | undefined {
   try {
     const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Partial<T>)
-      : undefined
+    return isRecord(value) ? (value as Partial<T>) : undefined
   } catch {
     return undefined
   }

@@ -44,7 +44,7 @@ export class EmailService {
   }
 
   async getEmail(id: number): Promise<InnerOfficeEmail> {
-    return this.backOffice.get<InnerOfficeEmail>('v1', path`InnerOfficeEmails/Email/${id}`)
+    return this.backOffice.getRecord<InnerOfficeEmail>('v1', path`InnerOfficeEmails/Email/${id}`)
   }
 
   async compose(draft: InnerOfficeEmailDraft): Promise<unknown> {
