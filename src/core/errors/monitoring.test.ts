@@ -106,6 +106,19 @@ describe('error monitoring', () => {
     ])
   })
 
+  it('sends the addresses of the requests before a report without their queries', async () => {
+    const monitoring = new Monitoring()
+    await monitoring.start(`http://publickey@127.0.0.1:${sim.current.port}/1`)
+    await fetch(`${sim.current.url}/v1/ping?q=Whitfield%20555-0100`)
+    monitoring.captureMessage('Search failed')
+
+    const [report] = (await reports(monitoring)) as (ReportedEvent & { breadcrumbs?: { data?: unknown }[] })[]
+    expect(report.breadcrumbs?.map((b) => b.data)).toContainEqual(
+      expect.objectContaining({ url: `${sim.current.url}/v1/ping` }),
+    )
+    expect(JSON.stringify(report)).not.toContain('Whitfield')
+  })
+
   it('stays off without a DSN', async () => {
     const monitoring = new Monitoring()
     await monitoring.start('')

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { redactEvent } from './monitoringRedaction'
 
 /** The user every later report names. */
 export interface MonitoringUser {
@@ -82,9 +83,11 @@ export class Monitoring implements MonitoringClient {
       sendDefaultPii: false,
       // No session pings: only reports of failures leave the device.
       defaultIntegrations: sdk.getDefaultIntegrations({}).filter((i) => i.name !== 'BrowserSession'),
+      // Every report leaves here: its addresses and breadcrumbs go without their queries, where a
+      // search names the customer it looked for.
       beforeSend: (event) => {
         if (this.release) event.release = this.release()
-        return event
+        return redactEvent(event)
       },
     })
     this.sdk = sdk
