@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { StringStore } from '../src/platform/types'
+import { SimControlClient } from './controlClient'
 import { startSim, type SimServer } from './server'
 
 /**
@@ -15,9 +16,19 @@ export function useSim(): { current: SimServer } {
     await holder.current.close()
   })
   beforeEach(async () => {
-    await fetch(`${holder.current.url}/__sim/reset`, { method: 'POST' })
+    await controlOf(holder.current).reset()
   })
   return holder
+}
+
+/** The control interface of a simulator running in this process. */
+export function controlOf(sim: SimServer): SimControlClient {
+  return new SimControlClient(sim.url)
+}
+
+/** Empties the simulator's request log, so a test reads only the requests that follow. */
+export function clearRequests(sim: SimServer): Promise<void> {
+  return controlOf(sim).clearRequests()
 }
 
 /** Stores the external connection to the simulator, as the setup screen would. */
