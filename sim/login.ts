@@ -4,7 +4,7 @@ import { loadEnv } from 'vite'
 import { readBuildSettings } from '../src/app/buildSettings'
 import { hotp } from '../src/core/auth/hotp'
 import { readCredential, sha1Hex, type PasswordCredential } from './credentials'
-import { employeeOf, type EmployeeTables } from './employees'
+import { employeeOf, seedEmployees, type EmployeeTables, type SimEmployee } from './employees'
 import type { Endpoints } from './routes'
 import {
   grantToken,
@@ -293,4 +293,13 @@ export function seedLogins(): LoginTables {
       geoTracking: [],
     },
   }
+}
+
+/** A seeded employee and that employee's login, as a fresh simulator holds them. */
+export function seededUser(userName: string): { employee: SimEmployee; login: SimLogin } {
+  const seeded = { ...seedEmployees(), ...seedLogins() }
+  const employee = employeeOf(seeded, userName)
+  const login = findLogin(seeded, userName)
+  if (!employee || !login) throw new Error(`no seeded employee has the user name "${userName}"`)
+  return { employee, login }
 }

@@ -3,8 +3,7 @@ import { apiUrl } from '@/core/connection/qwSettings'
 import { LOGGED_IN_KEY } from '@/core/records/qwUser'
 import { SimControlClient } from '../../sim/controlClient'
 import type { SimEmployee } from '../../sim/employees'
-import type { SimLogin } from '../../sim/login'
-import { seed } from '../../sim/seed'
+import { seededUser, type SimLogin } from '../../sim/login'
 import type { Services } from './services'
 
 export interface TestSession {
@@ -27,10 +26,7 @@ function serverRootOf(services: Services): string {
  * needs the "login" event raises it itself.
  */
 export async function sessionAs(services: Services, userName: string): Promise<TestSession> {
-  const seeded = seed()
-  const employee = seeded.employees.find((e) => e.userName === userName)
-  const login = seeded.login.logins.find((l) => l.userName === userName)
-  if (!employee || !login) throw new Error(`no seeded employee has the user name "${userName}"`)
+  const { employee, login } = seededUser(userName)
   const token = randomBytes(16).toString('hex')
   await new SimControlClient(serverRootOf(services)).session(userName, token)
 
