@@ -21,14 +21,12 @@ export function useSim(): { current: SimServer } {
   return holder
 }
 
-/** The control interface of a simulator running in this process. */
+/**
+ * The control interface of a simulator running in this process, called as the browser tests call it:
+ * `await controlOf(sim.current).clearRequests()` rather than writing into `sim.current.control`.
+ */
 export function controlOf(sim: SimServer): SimControlClient {
   return new SimControlClient(sim.url)
-}
-
-/** Empties the simulator's request log, so a test reads only the requests that follow. */
-export function clearRequests(sim: SimServer): Promise<void> {
-  return controlOf(sim).clearRequests()
 }
 
 /** Stores the external connection to the simulator, as the setup screen would. */

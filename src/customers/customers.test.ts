@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import { UnsafePathSegmentError } from '@/core/http/path'
-import { clearRequests, connectTo, useSim } from '../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../sim/testing'
 import { RecentCustomers, RECENT_CUSTOMERS_KEY } from './recentCustomers'
 
 const sim = useSim()
@@ -18,7 +18,7 @@ async function serverAt(versionCode = 41_200_000) {
   connectTo(platform.store, sim.current)
   await sessionAs(services, 'dana')
   await services.version.refreshSoftwareProducts()
-  await clearRequests(sim.current)
+  await controlOf(sim.current).clearRequests()
   const { customers, customerSearch, giftcards } = services
   return { customers, customerSearch, giftcards, recent: new RecentCustomers(platform.store), services }
 }

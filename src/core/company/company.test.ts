@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
-import { clearRequests, connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 
 const sim = useSim()
 
@@ -13,7 +13,7 @@ async function atServer(versionCode: number) {
   const quarrow = sim.current.db().versions.softwareProducts.find((p) => p.name === 'Quarrow')
   if (quarrow) quarrow.version.versionCode = versionCode
   await made.services.version.refreshSoftwareProducts()
-  await clearRequests(sim.current)
+  await controlOf(sim.current).clearRequests()
   return made
 }
 

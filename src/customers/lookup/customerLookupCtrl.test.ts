@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
-import { clearRequests, connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { cityStateZip, sortCustomers } from './customerRows'
 import { createCustomerLookup, type CustomerLookupCtrl } from './customerLookupCtrl'
 
@@ -14,7 +14,7 @@ async function lookup(query: Record<string, string> = {}, options: { barcodeScan
   await sessionAs(services, 'dana')
   await services.version.refreshSoftwareProducts()
   await services.router.push({ path: '/customerlookup', query })
-  await clearRequests(sim.current)
+  await controlOf(sim.current).clearRequests()
   // Reactive, as the screen makes it: services reached through it must still work.
   const ctrl = reactive(createCustomerLookup(services)) as CustomerLookupCtrl
   ctrl.enter()

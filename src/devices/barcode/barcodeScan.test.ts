@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
-import { clearRequests, connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { SERVER_OUT_OF_DATE } from '@/core/version/version'
 import { SCANNER_OPTIONS, SETTINGS_NOT_SAVED, TYPED_BARCODE_PROMPT } from './barcodeScan'
 
@@ -16,7 +16,7 @@ async function scannerAt(versionCode: number, options: { barcodeScanner?: boolea
   connectTo(platform.store, sim.current)
   await sessionAs(services, 'dana')
   await services.version.refreshSoftwareProducts()
-  await clearRequests(sim.current)
+  await controlOf(sim.current).clearRequests()
   return { barcodeScan: services.barcodeScan, platform }
 }
 

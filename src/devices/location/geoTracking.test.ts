@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
-import { clearRequests, connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { BACKGROUND_CONFIG, NO_FIX_IN_TIME, PERMISSION_QUESTION, REPORT_PERIOD_MS } from './geoTracking'
 
 const sim = useSim()
@@ -23,7 +23,7 @@ async function setup(options: { tracking?: boolean; background?: boolean; loadSe
   sim.current.db().company.settings.geotrackingEnabled = options.tracking ?? true
   await sessionAs(services, 'dana')
   if (options.loadSettings ?? true) await services.company.refreshSettings()
-  await clearRequests(sim.current)
+  await controlOf(sim.current).clearRequests()
   return { services, platform, geoTracking: services.geoTracking }
 }
 
