@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, openFromMenu, pathOf, resetSim, simRequests } from './support'
+import { openFromMenu, pathOf, resetSim, resumeSessionOf, simRequests } from './support'
 
 const cards = (page: Page) => page.locator('.customer-card')
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Customer Last Name' })
@@ -14,7 +14,7 @@ const requestsTo = async (path: string) => (await simRequests()).filter((r) => r
 test.beforeEach(async ({ page }) => {
   await resetSim()
   page.on('dialog', (dialog) => void dialog.accept())
-  await loginAs(page, 'dana')
+  await resumeSessionOf(page, 'dana')
 })
 
 test('a common name pages 20 cards at a time to the end', async ({ page }) => {
@@ -84,6 +84,7 @@ test('sent by the sale screen, a chosen customer opens a new transaction of the 
 test('Enter searches once and a blank field not at all; the field has the focus on every visit', async ({
   page,
 }) => {
+  await page.goto('/retail')
   await openFromMenu(page, 'Customer Lookup')
   await searchField(page).press('Enter')
   await expect(page.locator('ion-input.lookup-field')).toHaveClass(/ion-touched/)

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   goInApp,
-  logIn,
-  loginAs,
+  logInUntrusted,
   menuButton,
   openFromMenu,
+  openSessionOf,
   pathOf,
   resetSim,
   resumeSessionOf,
@@ -22,18 +22,18 @@ test.beforeEach(async ({ page }) => {
   page.on('dialog', (dialog) => void dialog.accept())
 })
 
-const resumed: [string, string, number, string, string][] = [
-  ['a Service employee', 'marcus', 2, 'Service', '/jobs'],
-  ['a Retail employee', 'dana', 1, 'Retail', '/retail'],
-  ['a manager with the dashboard code', 'priya', 3, 'Management', '/management'],
-  ['a manager without it', 'dana', 1, 'Management', '/user-settings'],
-  ['an employee whose type is not set', 'tom', 4, '', '/user-settings'],
-  ['one who must clock in and is off the clock', 'sam', 6, 'Service', '/clock-in'],
+const resumed: [string, string, string, string][] = [
+  ['a Service employee', 'marcus', 'Service', '/jobs'],
+  ['a Retail employee', 'dana', 'Retail', '/retail'],
+  ['a manager with the dashboard code', 'priya', 'Management', '/management'],
+  ['a manager without it', 'dana', 'Management', '/user-settings'],
+  ['an employee whose type is not set', 'tom', '', '/user-settings'],
+  ['one who must clock in and is off the clock', 'sam', 'Service', '/clock-in'],
 ]
 
-for (const [who, user, empId, empType, target] of resumed) {
+for (const [who, user, empType, target] of resumed) {
   test(`a resumed session sends ${who} from "/home" to ${target}, replacing the entry`, async ({ page }) => {
-    await resumeSessionOf(page, user, empId, empType)
+    await resumeSessionOf(page, user, { empType })
     await page.goto('/errorlog')
     // The initialization guard has loaded the employee's codes once the screen shows.
     await expect
@@ -47,7 +47,7 @@ for (const [who, user, empId, empType, target] of resumed) {
 }
 
 test('a resumed session of an unknown employee type ends on the logout screen', async ({ page }) => {
-  await resumeSessionOf(page, 'dana', 1, 'Warehouse')
+  await resumeSessionOf(page, 'dana', { empType: 'Warehouse' })
   const loggingOut = page.waitForURL((url) => url.pathname === '/logout')
   await page.goto('/home')
   await loggingOut
@@ -58,7 +58,7 @@ test('a resumed session of an unknown employee type ends on the logout screen', 
 test("the side menu slides in from the right, offers the employee's entries and opens one", async ({
   page,
 }) => {
-  await loginAs(page, 'dana')
+  await openSessionOf(page, 'dana')
   expect(pathOf(page)).toBe('/retail')
   // Dana may clock and has neither the reports nor the item-list permission.
   await menuButton(page).click()
@@ -107,7 +107,7 @@ async function markPendingChanges(page: Page): Promise<void> {
 test('with pending changes the side menu asks first; "No" keeps the menu open, "Yes" goes', async ({
   page,
 }) => {
-  await loginAs(page, 'dana')
+  await openSessionOf(page, 'dana')
   expect(pathOf(page)).toBe('/retail')
   await markPendingChanges(page)
   const question = page.locator('ion-alert')
@@ -137,7 +137,7 @@ test('with pending changes the side menu asks first; "No" keeps the menu open, "
 test('the footer shows the unread count, cleared at logout and read anew at the next login', async ({
   page,
 }) => {
-  await loginAs(page, 'dana')
+  await openSessionOf(page, 'dana')
   expect(pathOf(page)).toBe('/retail')
   await expect(badge(page)).toHaveText('2')
 
@@ -146,7 +146,8 @@ test('the footer shows the unread count, cleared at logout and read anew at the 
   await expect.poll(() => storedLogin(page)).toBe('false')
   // Meanwhile three more messages have come in.
   await scriptSim({ method: 'GET', path: '/v1/InnerOfficeEmails/Counts', status: 200, body: [5], times: 0 })
-  await logIn(page, 'dana', 'dana123')
+  // The resumed session's device has not been trusted on this simulator: the login asks for the code.
+  await logInUntrusted(page, 'dana', 'dana123')
   await expect.poll(() => pathOf(page)).toBe('/retail')
   await expect(badge(page)).toHaveText('5')
   // Nothing was asked for Dana between her logout and her next login.

@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 test('a route whose codes the employee lacks sends them home with a notice, replacing the entry', async ({
   page,
 }) => {
-  await resumeSessionOf(page, 'dana', 1, 'Retail')
+  await resumeSessionOf(page, 'dana')
   await page.goto('/errorlog')
   // The initialization guard has loaded the employee's codes once the screen shows.
   await expect.poll(async () => (await codeRequests()).length).toBe(1)
@@ -33,7 +33,7 @@ test('a security-hide element stays hidden after a later login of an employee wi
   // The login of a resumed session is announced a second after start; the test says when.
   await page.clock.install({ time: new Date('2026-05-04T09:00:00') })
   await page.clock.pauseAt(new Date('2026-05-04T09:00:01'))
-  await resumeSessionOf(page, 'marcus', 2, 'Service')
+  await resumeSessionOf(page, 'marcus')
   await page.goto('/customerlookup')
   const add = page.locator('ion-button', { hasText: 'Add' })
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible()

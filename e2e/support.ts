@@ -1,49 +1,39 @@
 import { expect, type Page } from '@playwright/test'
+import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { readBuildSettings } from '../src/app/buildSettings'
+import { EXTERNAL_KEY } from '../src/core/connection/qwSettings'
 import { Crypt } from '../src/core/records/crypt'
-import { DEMO_ACCESS_CODE } from '../sim/login'
+import { DEVICE_RECORD_KEY } from '../src/core/records/qwDevice'
+import { LOGGED_IN_KEY, USER_RECORD_PREFIX, type UserRecord } from '../src/core/records/qwUser'
+import type { LoggedRequest, ScriptedReply } from '../sim/control'
+import { SimControlClient } from '../sim/controlClient'
+import { DEMO_ACCESS_CODE, seededUser } from '../sim/login'
+
+export type { LoggedRequest, ScriptedReply }
 
 export const SIM_URL = `http://127.0.0.1:${process.env.SIM_PORT ?? 8444}`
+
+/** The control interface of the simulator the app under test talks to. */
+export const simControl = new SimControlClient(SIM_URL)
 
 /** The build settings the app under test was built with. */
 export const BUILD_SETTINGS = readBuildSettings(
   loadEnv('', fileURLToPath(new URL('..', import.meta.url)), 'VITE_'),
 )
 
-/** Puts the simulator back to its seeded data, with no scripted replies and an empty log. */
-export async function resetSim(): Promise<void> {
-  const res = await fetch(`${SIM_URL}/__sim/reset`, { method: 'POST' })
-  expect(res.ok).toBe(true)
+/** Puts the simulator back to its seeded data, with no scripted replies, no sessions and an empty log. */
+export function resetSim(): Promise<void> {
+  return simControl.reset()
 }
 
-export interface ScriptedReply {
-  method: string
-  path: string
-  query?: Record<string, string>
-  status: number
-  body?: unknown
-  delayMs?: number
-  drop?: boolean
-  times?: number
+export function scriptSim(reply: ScriptedReply): Promise<void> {
+  return simControl.script(reply)
 }
 
-export async function scriptSim(reply: ScriptedReply): Promise<void> {
-  const res = await fetch(`${SIM_URL}/__sim/script`, { method: 'POST', body: JSON.stringify(reply) })
-  expect(res.ok).toBe(true)
-}
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-}
-
-export async function simRequests(): Promise<LoggedRequest[]> {
-  return (await fetch(`${SIM_URL}/__sim/requests`)).json() as Promise<LoggedRequest[]>
+export function simRequests(): Promise<LoggedRequest[]> {
+  return simControl.requests()
 }
 
 /** The path of the page's current address. */
@@ -117,21 +107,39 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
 
 /**
  * A login still open from an earlier run, as the device's store holds it: the next load resumes it.
- * The type is the one the user's record holds, whatever the server would say at a login.
+ * The user's record is the seeded employee's, with a new token that the simulator is told of (so call
+ * it after `resetSim`); `empType` replaces the employee's type, whatever the server would say at a login.
  */
 export async function resumeSessionOf(
   page: Page,
   user: string,
-  empId: number,
-  empType: string,
+  options: { empType?: string } = {},
 ): Promise<void> {
+  const { employee, login } = seededUser(user)
+  const token = randomBytes(16).toString('hex')
+  await simControl.session(user, token)
+  const record: UserRecord = {
+    empType: options.empType ?? employee.empType,
+    empId: employee.EmpId,
+    empName: employee.EmployeeName,
+    taxTypeId: login.defaults.taxTypeId,
+    locationId: login.defaults.locationId,
+    revCenterId: login.defaults.revCenterId,
+    warehouseId: login.defaults.warehouseId,
+    teamId: login.defaults.teamId,
+    token,
+  }
   const crypt = new Crypt(BUILD_SETTINGS.cryptPassphrase)
   const sim = new URL(SIM_URL)
   const stored: Record<string, string> = {
-    QWSettings: JSON.stringify({ serverAddr: sim.hostname, serverPort: Number(sim.port), isSecured: false }),
-    isLoggedIn: 'true',
-    deviceInfo: crypt.encrypt(JSON.stringify({ currentUser: user })),
-    [`QW.${user}`]: crypt.encrypt(JSON.stringify({ empId, empType, empName: user, token: 'e2e-token' })),
+    [EXTERNAL_KEY]: JSON.stringify({
+      serverAddr: sim.hostname,
+      serverPort: Number(sim.port),
+      isSecured: false,
+    }),
+    [LOGGED_IN_KEY]: 'true',
+    [DEVICE_RECORD_KEY]: crypt.encrypt(JSON.stringify({ currentUser: user })),
+    [USER_RECORD_PREFIX + user]: crypt.encrypt(JSON.stringify(record)),
   }
   // Only before the first document: later loads must see what the app itself stored.
   await page.addInitScript((records) => {
@@ -139,4 +147,11 @@ export async function resumeSessionOf(
     sessionStorage.setItem('e2e-seeded', 'true')
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value)
   }, stored)
+}
+
+/** Resumes the seeded employee's session and lets the home screen choose the employee's first screen. */
+export async function openSessionOf(page: Page, user: string): Promise<void> {
+  await resumeSessionOf(page, user)
+  await page.goto('/home')
+  await expect.poll(() => ['/', '/home', '/login', '/setup'].includes(pathOf(page))).toBe(false)
 }

@@ -1,4 +1,4 @@
-import type { SimRoutes } from './routes'
+import type { Endpoints } from './routes'
 import { ok } from './types'
 
 interface Named {
@@ -31,6 +31,77 @@ export interface SimCompany {
   featureTypes: { type: number; name: string }[]
 }
 
+export interface CompanyTables {
+  company: SimCompany
+}
+
+export function seedCompany(): CompanyTables {
+  return {
+    company: {
+      settings: {
+        serviceEnabled: true,
+        retailEnabled: true,
+        geotrackingEnabled: false,
+        reportingOption: 1,
+        itemLists: true,
+        multiWaterFeature: false,
+        advancedImages: true,
+        brvpTokenization: false,
+        gatewayReaderPayments: false,
+        acceptCreditCards: true,
+        vostrelCustId: 10452,
+        showWaterFeatures: true,
+        multiCustomerNote: false,
+        textMessagingEnabled: true,
+        requestAttention: true,
+      },
+      locations: [
+        { Id: 1, Name: 'Main Street Store' },
+        { Id: 2, Name: 'Lakeside Store' },
+      ],
+      warehouses: [
+        { Id: 1, Name: 'Main Warehouse' },
+        { Id: 2, Name: 'Service Van Stock' },
+      ],
+      revCenters: [
+        { Id: 1, Name: 'Retail' },
+        { Id: 2, Name: 'Service' },
+        { Id: 3, Name: 'Construction' },
+      ],
+      userDefinedNotesLabel: 'Gate Code',
+      jobTypes: [
+        { Id: 1, Description: 'Weekly Service', UnitsOfTime: 4 },
+        { Id: 2, Description: 'Repair', UnitsOfTime: 8 },
+        { Id: 3, Description: 'Opening', UnitsOfTime: 12 },
+      ],
+      country: 1,
+      merchants: [
+        { id: 1, name: 'Main Street Card', locationId: 1, processorUse: 1 | 2 },
+        { id: 2, name: 'Online Gateway', locationId: 0, processorUse: 4 },
+      ],
+      creditCardTypes: [
+        { CreditCardId: 1, CreditCardName: 'Visa' },
+        { CreditCardId: 2, CreditCardName: 'MasterCard' },
+        { CreditCardId: 3, CreditCardName: 'American Express' },
+      ],
+      programFee: 3,
+      transactionTypes: [
+        { TransactionType: 'U', TransactionDescription: 'Open Sale' },
+        { TransactionType: 'S', TransactionDescription: 'Completed Sale' },
+        { TransactionType: 'Q', TransactionDescription: 'Quote' },
+        { TransactionType: 'W', TransactionDescription: 'Open Sales Order' },
+      ],
+      emailConfig: { doorHangerEnabled: true, fromAddress: 'service@quarrow.example' },
+      featureTypes: [
+        { type: 0, name: 'Pool' },
+        { type: 1, name: 'Spa' },
+        { type: 2, name: 'Fountain' },
+        { type: 3, name: 'Feature Independent' },
+      ],
+    },
+  }
+}
+
 function lowerFirstKeys(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(record).map(([k, v]) => [k.charAt(0).toLowerCase() + k.slice(1), v]),
@@ -51,7 +122,7 @@ function v1Settings(settings: Record<string, unknown>): Record<string, unknown>[
   ]
 }
 
-export function register(routes: SimRoutes): void {
+export function register(routes: Endpoints<CompanyTables>): void {
   routes.add('GET', '/v2/CompanySettings', (_req, _p, db) => ok(db.company.settings))
   routes.add('GET', '/v1/CompanySettings', (_req, _p, db) => ok(v1Settings(db.company.settings)))
 

@@ -1,6 +1,8 @@
-import type { SimRoutes } from './routes'
-import type { SimDb } from './seed'
+import { callerEmployee, type EmployeeTables } from './employees'
+import type { Endpoints } from './routes'
+import { SESSION_EXPIRED, type SessionTables } from './sessions'
 import { fail, ok, type SimReply, type SimRequest } from './types'
+import type { VersionTables } from './version'
 
 export type SimCustomerStatus = 'active' | 'inactive' | 'potential'
 
@@ -52,14 +54,19 @@ export interface SimCustomers {
   zipLocations: Record<string, { City: string; State: string }[]>
 }
 
-const PROFILE_AS_RECORD = 40_000_000
-
-function quarrowVersionCode(db: SimDb): number {
-  return db.versions.softwareProducts.find((p) => p.name === 'Quarrow')?.version.versionCode ?? 0
+export interface CustomerTables {
+  customers: SimCustomers
 }
 
-/** Name of the employee every request acts for (the seeded default login). */
-const CALLER_NAME = 'Dana Whitfield'
+/** The tables the customer endpoints read: their own, the server's version, and who is calling. */
+type CustomersDb = CustomerTables & VersionTables & EmployeeTables & SessionTables
+type CustomerEndpoints = Endpoints<CustomersDb>
+
+const PROFILE_AS_RECORD = 40_000_000
+
+function quarrowVersionCode(db: CustomersDb): number {
+  return db.versions.softwareProducts.find((p) => p.name === 'Quarrow')?.version.versionCode ?? 0
+}
 
 const SEARCH_FIELDS = ['CustId', 'FirstName', 'LastName', 'Addr1', 'Addr2', 'City', 'State', 'ZipCode']
 const ROW_FIELDS = [
@@ -92,7 +99,7 @@ function matchesName(c: SimCustomer, q: string): boolean {
   return contains(c.LastName, q) || contains(c.FirstName, q)
 }
 
-function search(db: SimDb, req: SimRequest, status: SimCustomerStatus | undefined): SimReply {
+function search(db: CustomersDb, req: SimRequest, status: SimCustomerStatus | undefined): SimReply {
   const q = (req.query.q ?? '').trim().toLowerCase()
   if (q === '') return fail(400, { Message: 'A search text is required.' })
   const found = db.customers.list.filter((c) => (!status || c.status === status) && matchesName(c, q))
@@ -110,7 +117,7 @@ const ADVANCED_FIELDS: Record<string, string[]> = {
   IncludeBilling: ['BillToAddr1', 'BillToCity', 'BillToState', 'BillToZipCode'],
 }
 
-function advancedSearch(db: SimDb, req: SimRequest): SimReply {
+function advancedSearch(db: CustomersDb, req: SimRequest): SimReply {
   const q = (req.query.q ?? '').trim().toLowerCase()
   const terms = (req.body ?? {}) as Record<string, unknown>
   const fields = Object.entries(ADVANCED_FIELDS).flatMap(([flag, f]) => (terms[flag] === true ? f : []))
@@ -122,7 +129,7 @@ function advancedSearch(db: SimDb, req: SimRequest): SimReply {
   return ok(found.map(rowOf))
 }
 
-function customerOf(db: SimDb, id: string): SimCustomer | undefined {
+function customerOf(db: CustomersDb, id: string): SimCustomer | undefined {
   return db.customers.list.find((c) => String(c.CustId) === id)
 }
 
@@ -130,9 +137,9 @@ const notFound = (id: string) => fail(404, { Message: `No customer ${id}` })
 
 /** Runs the handler with the customer of the route's id, or answers 404. */
 function withCustomer(
-  handler: (c: SimCustomer, req: SimRequest, db: SimDb, p: Record<string, string>) => SimReply,
+  handler: (c: SimCustomer, req: SimRequest, db: CustomersDb, p: Record<string, string>) => SimReply,
 ) {
-  return (req: SimRequest, p: Record<string, string>, db: SimDb): SimReply => {
+  return (req: SimRequest, p: Record<string, string>, db: CustomersDb): SimReply => {
     const c = customerOf(db, p.id)
     return c ? handler(c, req, db, p) : notFound(p.id)
   }
@@ -142,7 +149,7 @@ function textBody(req: SimRequest): string | undefined {
   return typeof req.body === 'string' ? req.body : undefined
 }
 
-function registerSearches(routes: SimRoutes): void {
+function registerSearches(routes: CustomerEndpoints): void {
   routes.add('GET', '/v1/CustomerSearch', (req, _p, db) => search(db, req, undefined))
   routes.add('GET', '/v1/CustomerSearch/Active', (req, _p, db) => search(db, req, 'active'))
   routes.add('GET', '/v1/CustomerSearch/Inactive', (req, _p, db) => search(db, req, 'inactive'))
@@ -155,14 +162,14 @@ function registerSearches(routes: SimRoutes): void {
   })
 }
 
-function registerProfiles(routes: SimRoutes): void {
+function registerProfiles(routes: CustomerEndpoints): void {
   // Servers from 4.0.0 answer the record; older ones a list of it (empty for an unknown id).
   routes.add('GET', '/v1/CustomerProfiles/:id', (_req, p, db) => {
     const c = customerOf(db, p.id)
     if (quarrowVersionCode(db) < PROFILE_AS_RECORD) return ok(c ? [profileOf(c)] : [])
     return c ? ok(profileOf(c)) : notFound(p.id)
   })
-  const save = (req: SimRequest, _p: Record<string, string>, db: SimDb): SimReply => {
+  const save = (req: SimRequest, _p: Record<string, string>, db: CustomersDb): SimReply => {
     const profile = (req.body ?? {}) as Record<string, unknown>
     const c = customerOf(db, String(profile.CustId))
     if (!c) return notFound(String(profile.CustId))
@@ -174,7 +181,7 @@ function registerProfiles(routes: SimRoutes): void {
   routes.add('PUT', '/v2/CustomerProfiles', save)
 }
 
-function registerCustomerRecords(routes: SimRoutes): void {
+function registerCustomerRecords(routes: CustomerEndpoints): void {
   routes.add('GET', '/v1/Customers', (req, _p, db) => {
     const c = customerOf(db, req.query.id ?? '')
     if (!c) return notFound(req.query.id ?? '')
@@ -250,7 +257,7 @@ function registerCustomerRecords(routes: SimRoutes): void {
   registerCustomerLists(routes)
 }
 
-function registerLocks(routes: SimRoutes): void {
+function registerLocks(routes: CustomerEndpoints): void {
   routes.add(
     'GET',
     '/v1/Customers/Lock/:id',
@@ -262,12 +269,14 @@ function registerLocks(routes: SimRoutes): void {
   routes.add(
     'PUT',
     '/v1/Customers/Lock/:id',
-    withCustomer((c, _req, db) => {
+    withCustomer((c, req, db) => {
+      const caller = callerEmployee(req, db)
+      if (!caller) return SESSION_EXPIRED
       const holder = db.customers.locks[c.CustId]
-      if (holder !== undefined && holder !== CALLER_NAME) {
+      if (holder !== undefined && holder !== caller.EmployeeName) {
         return fail(409, { Message: `The customer is locked by ${holder}.` })
       }
-      db.customers.locks[c.CustId] = CALLER_NAME
+      db.customers.locks[c.CustId] = caller.EmployeeName
       return ok(true)
     }),
   )
@@ -281,7 +290,7 @@ function registerLocks(routes: SimRoutes): void {
   )
 }
 
-function registerCustomerLists(routes: SimRoutes): void {
+function registerCustomerLists(routes: CustomerEndpoints): void {
   routes.add(
     'GET',
     '/v1/Customers/:id/Types',
@@ -359,7 +368,7 @@ function registerCustomerLists(routes: SimRoutes): void {
   )
 }
 
-function registerAnswers(routes: SimRoutes): void {
+function registerAnswers(routes: CustomerEndpoints): void {
   routes.add('GET', '/v1/ProfileQuestions', (_req, _p, db) => ok(db.customers.questions))
   routes.add('POST', '/v1/ProfileQuestions', (req, _p, db) => {
     const body = (req.body ?? {}) as Record<string, unknown>
@@ -400,7 +409,7 @@ function registerAnswers(routes: SimRoutes): void {
   })
 }
 
-function registerFiles(routes: SimRoutes): void {
+function registerFiles(routes: CustomerEndpoints): void {
   routes.add(
     'GET',
     '/v1/CustomerTransactions/:id',
@@ -433,7 +442,7 @@ function registerFiles(routes: SimRoutes): void {
   )
 }
 
-export function register(routes: SimRoutes): void {
+export function register(routes: CustomerEndpoints): void {
   registerSearches(routes)
   registerProfiles(routes)
   registerCustomerRecords(routes)

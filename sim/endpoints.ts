@@ -1,4 +1,5 @@
-import type { SimRoutes } from './routes'
+import type { Endpoints } from './routes'
+import type { SimDb } from './seed'
 import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
@@ -10,7 +11,7 @@ import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
-export function registerEndpoints(routes: SimRoutes): void {
+export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerLogin(routes)
   registerVersion(routes)
   registerCompany(routes)

@@ -3,10 +3,18 @@ import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { readBuildSettings } from '../src/app/buildSettings'
 import { hotp } from '../src/core/auth/hotp'
-import { readCredential, type PasswordCredential } from './credentials'
-import type { SimRoutes } from './routes'
-import type { SimEmployee } from './employees'
-import type { SimDb } from './seed'
+import { readCredential, sha1Hex, type PasswordCredential } from './credentials'
+import { employeeOf, seedEmployees, type EmployeeTables, type SimEmployee } from './employees'
+import type { Endpoints } from './routes'
+import {
+  grantToken,
+  issueToken,
+  revokeToken,
+  sessionUser,
+  SESSION_EXPIRED,
+  tokenOf,
+  type SessionTables,
+} from './sessions'
 import { fail, ok, type SimReply, type SimRequest } from './types'
 
 /** The per-user defaults the server keeps, beside the employee's type (kept on the employee). */
@@ -47,6 +55,14 @@ export interface SimGeoTrackingEntry {
   time?: number
 }
 
+export interface LoginTables {
+  /** Logins of the seeded employees, device trust, location reports. */
+  login: SimLoginState
+}
+
+/** The tables the login's endpoints read: their own, the employees and the live tokens. */
+type LoginDb = LoginTables & EmployeeTables & SessionTables
+
 export interface SimLoginState {
   logins: SimLogin[]
   /** The code "sent to the employee's phone" when a device is not trusted yet. */
@@ -84,25 +100,15 @@ function loginFail(message: string, errorCode: number): SimReply {
   return ok({ success: 'fail', message, errorCode })
 }
 
-const SESSION_EXPIRED = fail(401, { errorCode: 40101, message: 'Your login session has expired.' })
-
-export function findLogin(db: SimDb, userName: string): SimLogin | undefined {
+export function findLogin(db: LoginTables, userName: string): SimLogin | undefined {
   const name = userName.toLowerCase()
   return db.login.logins.find((l) => l.userName.toLowerCase() === name)
 }
 
-/** The login a request acts for, by its token; none without a valid token. */
-export function callerLogin(req: SimRequest, db: SimDb): SimLogin | undefined {
-  const credential = readCredential(req)
-  if (credential?.kind !== 'token') return undefined
-  const userName = db.tokens.get(credential.token)
+/** The login a request acts for, by its token; none without a live token. */
+export function callerLogin(req: SimRequest, db: LoginTables & SessionTables): SimLogin | undefined {
+  const userName = sessionUser(req, db)
   return userName === undefined ? undefined : findLogin(db, userName)
-}
-
-/** The seeded employee of a user name, matched without regard to case. */
-export function employeeOf(db: SimDb, userName: string): SimEmployee | undefined {
-  const name = userName.toLowerCase()
-  return db.employees.find((e) => e.userName.toLowerCase() === name)
 }
 
 /** A key of letters and digits; the client uses its text's bytes as the HMAC key. */
@@ -112,10 +118,9 @@ function newSecret(): string {
     .replace(/[^A-Za-z0-9]/g, 'Q')
 }
 
-function accepted(db: SimDb, login: SimLogin, extra: Record<string, unknown>): SimReply {
+function accepted(db: LoginDb, login: SimLogin, extra: Record<string, unknown>): SimReply {
   const employee = employeeOf(db, login.userName)
-  const token = randomBytes(16).toString('hex')
-  db.tokens.set(token, login.userName)
+  const token = issueToken(db, login.userName)
   return ok({
     success: 'success',
     message: '',
@@ -128,7 +133,7 @@ function accepted(db: SimDb, login: SimLogin, extra: Record<string, unknown>): S
 }
 
 /** Device trust: no code asks for the access code; the access code hands out a key; later, one-time codes. */
-function login(credential: PasswordCredential, db: SimDb): SimReply {
+function login(credential: PasswordCredential, db: LoginDb): SimReply {
   const found = findLogin(db, credential.user)
   if (!found || found.passwordSha1 !== credential.passwordSha1 || !employeeOf(db, found.userName)) {
     return loginFail('The user name or password is not valid.', 40104)
@@ -157,6 +162,24 @@ function login(credential: PasswordCredential, db: SimDb): SimReply {
   return loginFail('The device could not be validated.', 41107)
 }
 
+/**
+ * A login the device already holds, told by a test: the seeded employee of the user name owns the token
+ * until logout or reset, as if that device had logged in. A token must be one the app can send, so it
+ * holds no ":".
+ */
+export function resumeSession(db: LoginDb, body: unknown): SimReply {
+  const { username, token } = (body ?? {}) as { username?: unknown; token?: unknown }
+  if (typeof username !== 'string' || typeof token !== 'string' || token === '' || token.includes(':')) {
+    return fail(400, { Message: 'A session needs "username" and a "token" without ":".' })
+  }
+  const employee = employeeOf(db, username)
+  if (!employee || !findLogin(db, employee.userName)) {
+    return fail(400, { Message: `No seeded employee has the user name "${username}".` })
+  }
+  grantToken(db, token, employee.userName)
+  return ok({ username: employee.userName, token })
+}
+
 function isDigest(value: unknown): value is string {
   return typeof value === 'string' && /^[0-9a-f]{40}$/.test(value)
 }
@@ -165,14 +188,14 @@ function isCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value)
 }
 
-function defaultsReply(db: SimDb, found: SimLogin): SimReply {
+function defaultsReply(db: LoginDb, found: SimLogin): SimReply {
   return ok({ empType: employeeOf(db, found.userName)?.empType ?? '', ...found.defaults })
 }
 
-export function register(routes: SimRoutes): void {
-  routes.add('GET', '/v1/ping', () => ok({ message: 'pong' }))
+export function register(routes: Endpoints<LoginDb>): void {
+  routes.open('GET', '/v1/ping', () => ok({ message: 'pong' }))
 
-  routes.add('GET', '/v1/login', (req, _p, db) => {
+  routes.open('GET', '/v1/login', (req, _p, db) => {
     const credential = readCredential(req)
     if (credential?.kind !== 'password') {
       return loginFail('A user name and password are required to log in.', 40104)
@@ -181,8 +204,8 @@ export function register(routes: SimRoutes): void {
   })
 
   routes.add('GET', '/v1/logout', (req, _p, db) => {
-    const credential = readCredential(req)
-    if (credential?.kind !== 'token' || !db.tokens.delete(credential.token)) return SESSION_EXPIRED
+    const token = tokenOf(req)
+    if (token === undefined || !revokeToken(db, token)) return SESSION_EXPIRED
     return ok({ message: 'Logged out' })
   })
 
@@ -228,4 +251,55 @@ export function register(routes: SimRoutes): void {
     db.login.geoTracking.push({ ...entry, userName: found.userName } as SimGeoTrackingEntry)
     return ok(true)
   })
+}
+
+/**
+ * Demo logins, one per seeded employee; Tom still has the first-login password of the build (.env), so
+ * his logins lead to the change-password screen. A device is trusted after the access code is typed.
+ */
+export function seedLogins(): LoginTables {
+  const noMerchant = { MerchantName: '', MerchantId: -1, UseAssignedMerchantId: false }
+  const login = (userName: string, password: string, defaults: Partial<SimUserDefaults>): SimLogin => ({
+    userName,
+    passwordSha1: sha1Hex(password),
+    defaults: {
+      teamId: -1,
+      locationId: 1,
+      revCenterId: 1,
+      warehouseId: 1,
+      taxTypeId: 1,
+      ...noMerchant,
+      HideSpinTouch: false,
+      ...defaults,
+    },
+  })
+  return {
+    login: {
+      logins: [
+        login('dana', 'dana123', {
+          MerchantName: 'Main Street Card',
+          MerchantId: 1,
+          UseAssignedMerchantId: true,
+        }),
+        login('marcus', 'marcus123', { teamId: 1, revCenterId: 2, warehouseId: 2 }),
+        login('priya', 'priya123', {}),
+        login('tom', simDefaultPassword(), { HideSpinTouch: true }),
+        login('lena', 'lena123', { locationId: 2 }),
+        login('sam', 'sam123', { teamId: 2, revCenterId: 2, warehouseId: 2 }),
+      ],
+      accessCode: DEMO_ACCESS_CODE,
+      trustedDevices: new Map(),
+      pendingAccess: new Set(),
+      geoTracking: [],
+    },
+  }
+}
+
+/** A seeded employee and that employee's login, as a fresh simulator holds them. */
+export function seededUser(userName: string): { employee: SimEmployee; login: SimLogin } {
+  const seeded = { ...seedEmployees(), ...seedLogins() }
+  const employee = employeeOf(seeded, userName)
+  const login = findLogin(seeded, userName)
+  if (!employee || !login) throw new Error(`no seeded employee has the user name "${userName}"`)
+  return { employee, login }
 }

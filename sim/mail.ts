@@ -1,5 +1,5 @@
-import type { SimRoutes } from './routes'
-import type { SimDb } from './seed'
+import { employeeEntry, type SimEmployee } from './employees'
+import type { Endpoints } from './routes'
 import { fail, ok } from './types'
 
 export interface SimMailRecipient {
@@ -35,7 +35,72 @@ export interface SimMail {
   tokenLinksSent: number[]
 }
 
-function nameOf(db: SimDb, empId: number): string {
+export interface MailTables {
+  mail: SimMail
+}
+
+/**
+ * Every employee receives mail. Employee 1's mailbox holds two unread messages and one read; employee 2
+ * has one unread.
+ */
+export function seedMail(employees: SimEmployee[]): MailTables {
+  return {
+    mail: {
+      recipients: employees.map(employeeEntry),
+      copies: [
+        {
+          Id: 1,
+          OwnerId: 1,
+          SenderId: 2,
+          CCNames: 'Dana Whitfield',
+          Subject: 'Chlorine delivery',
+          Message: 'The chlorine pallet arrives Thursday morning.',
+          DateSent: '2024-05-01T09:15:00',
+          DateRead: '2024-05-01T10:00:00',
+        },
+        {
+          Id: 2,
+          OwnerId: 1,
+          SenderId: 3,
+          CCNames: 'Dana Whitfield, Marcus Bell',
+          Subject: 'Route change',
+          Message: 'The Harbor Lane visits move to Friday.',
+          DateSent: '2024-05-02T07:45:00',
+          DateRead: null,
+        },
+        {
+          Id: 3,
+          OwnerId: 2,
+          SenderId: 3,
+          CCNames: 'Dana Whitfield, Marcus Bell',
+          Subject: 'Route change',
+          Message: 'The Harbor Lane visits move to Friday.',
+          DateSent: '2024-05-02T07:45:00',
+          DateRead: null,
+        },
+        {
+          Id: 4,
+          OwnerId: 1,
+          SenderId: 5,
+          CCNames: 'Dana Whitfield',
+          Subject: 'Pump warranty',
+          Message: 'Please bring the warranty card for the Miller pump.',
+          DateSent: '2024-05-02T11:20:00',
+          DateRead: null,
+        },
+      ],
+      nextId: 5,
+      accounts: [
+        { id: 1, name: 'Front Office' },
+        { id: 2, name: 'Service Department' },
+      ],
+      sentToCustomers: [],
+      tokenLinksSent: [],
+    },
+  }
+}
+
+function nameOf(db: MailTables, empId: number): string {
   return db.mail.recipients.find((r) => r.EmpId === empId)?.EmployeeName ?? ''
 }
 
@@ -43,13 +108,13 @@ function isWholeNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v)
 }
 
-function copyById(db: SimDb, id: string): SimMailCopy | undefined {
+function copyById(db: MailTables, id: string): SimMailCopy | undefined {
   return db.mail.copies.find((c) => String(c.Id) === id)
 }
 
 const noMessage = { Message: 'No such message.' }
 
-export function register(routes: SimRoutes): void {
+export function register(routes: Endpoints<MailTables>): void {
   routes.add('GET', '/v1/InnerOfficeEmails/Counts', (req, _p, db) => {
     const empId = Number(req.query.employeeId)
     if (!req.query.employeeId || !Number.isInteger(empId)) {

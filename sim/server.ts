@@ -4,7 +4,9 @@ import { SimControl } from './control'
 import { SimRoutes } from './routes'
 import { seed, type SimDb } from './seed'
 import { registerEndpoints } from './endpoints'
+import { resumeSession } from './login'
 import { SimMonitoring } from './monitoring'
+import { sessionUser, SESSION_EXPIRED } from './sessions'
 import { parseJsonOrText, type SimReply, type SimRequest } from './types'
 
 export interface SimServer {
@@ -51,7 +53,7 @@ function segmentsOf(path: string): string[] {
 /** Starts the simulator on the port (0 picks a free one). */
 export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer> {
   const control = new SimControl()
-  const routes = new SimRoutes()
+  const routes = new SimRoutes<SimDb>()
   const monitoring = new SimMonitoring()
   let db = seed()
   registerEndpoints(routes)
@@ -112,6 +114,8 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     const found = routes.find(request)
     if (!found)
       return send(req, res, { status: 404, body: { Message: `No endpoint ${method} ${url.pathname}` } })
+    // As the server does: a token it did not issue, or one whose login ended, is refused before anything.
+    if (!found.open && sessionUser(request, db) === undefined) return send(req, res, SESSION_EXPIRED)
     try {
       send(req, res, await found.handler(request, found.params, db))
     } catch (e) {
@@ -134,6 +138,8 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
         } catch (e) {
           return { status: 400, body: { Message: String(e) } }
         }
+      case 'POST /__sim/session':
+        return resumeSession(db, body)
       case 'GET /__sim/requests':
         return { status: 200, body: control.log }
       case 'GET /__sim/monitoring':

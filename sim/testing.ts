@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { StringStore } from '../src/platform/types'
+import { SimControlClient } from './controlClient'
 import { startSim, type SimServer } from './server'
 
 /**
@@ -15,9 +16,17 @@ export function useSim(): { current: SimServer } {
     await holder.current.close()
   })
   beforeEach(async () => {
-    await fetch(`${holder.current.url}/__sim/reset`, { method: 'POST' })
+    await controlOf(holder.current).reset()
   })
   return holder
+}
+
+/**
+ * The control interface of a simulator running in this process, called as the browser tests call it:
+ * `await controlOf(sim.current).clearRequests()` rather than writing into `sim.current.control`.
+ */
+export function controlOf(sim: SimServer): SimControlClient {
+  return new SimControlClient(sim.url)
 }
 
 /** Stores the external connection to the simulator, as the setup screen would. */

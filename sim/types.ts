@@ -1,5 +1,3 @@
-import type { SimDb } from './seed'
-
 export interface SimRequest {
   method: string
   /** The path without the query, as sent (still percent-encoded). */
@@ -17,10 +15,11 @@ export interface SimReply {
   headers?: Record<string, string>
 }
 
-export type SimHandler = (
+/** An endpoint's handler over the tables `Db` names: each feature asks only for the tables it reads. */
+export type SimHandler<Db> = (
   req: SimRequest,
   params: Record<string, string>,
-  db: SimDb,
+  db: Db,
 ) => SimReply | Promise<SimReply>
 
 export function ok(body?: unknown): SimReply {

@@ -1,4 +1,4 @@
-import type { SimRoutes } from './routes'
+import type { Endpoints } from './routes'
 import { fail, ok } from './types'
 
 export interface SimSoftwareProduct {
@@ -16,12 +16,38 @@ export interface SimVersions {
   makerVersionCodes: Record<string, number>
 }
 
-export function register(routes: SimRoutes): void {
-  routes.add('GET', '/v1/ApiVersion', (_req, _p, db) => ok({ version: String(db.versions.apiVersion) }))
-  routes.add('GET', '/v1/SoftwareProducts', (_req, _p, db) => ok(db.versions.softwareProducts))
+export interface VersionTables {
+  versions: SimVersions
+}
+
+/** A current server: API 4, Quarrow 4.12.0 with its processing queue; the app in the store is current. */
+export function seedVersions(): VersionTables {
+  const product = (name: string, versionString: string, versionCode: number) => ({
+    name,
+    installed: true,
+    enabled: true,
+    version: { versionCode, versionString },
+  })
+  return {
+    versions: {
+      apiVersion: 4,
+      softwareProducts: [
+        product('Vostrel', '12.4.0', 120400000),
+        product('Quarrow', '4.12.0', 41200000),
+        product('QWProcessingQueue', '1.3.0', 10300000),
+      ],
+      makerVersionCodes: { QWApp: 30401000, QWApi: 41200000 },
+    },
+  }
+}
+
+/** The setup screen asks both version requests right after the ping, before anyone has logged in. */
+export function register(routes: Endpoints<VersionTables>): void {
+  routes.open('GET', '/v1/ApiVersion', (_req, _p, db) => ok({ version: String(db.versions.apiVersion) }))
+  routes.open('GET', '/v1/SoftwareProducts', (_req, _p, db) => ok(db.versions.softwareProducts))
 
   // The maker's own service, served beside the back office for the demo and the tests.
-  routes.add('GET', '/maker/SoftwareProducts/Get', (req, _p, db) => {
+  routes.open('GET', '/maker/SoftwareProducts/Get', (req, _p, db) => {
     const code = db.versions.makerVersionCodes[req.query.productName ?? '']
     if (code === undefined) return fail(404, { Message: `Unknown product ${req.query.productName ?? ''}` })
     return ok({ ProductName: req.query.productName, VersionCode: code })

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { connectTo, useSim } from '../../sim/testing'
 import { installInitializationGuard } from './guards'
 import { createTestServices } from './testServices'
+import { sessionAs } from './testSession'
 
 const sim = useSim()
 
-function loggedIn() {
+async function loggedIn() {
   const made = createTestServices()
   connectTo(made.platform.store, sim.current)
-  made.services.QWUser.setUsername('dana')
-  made.services.QWUser.setEmpId(1)
-  made.platform.store.setItem('isLoggedIn', 'true')
+  await sessionAs(made.services, 'dana')
   return made
 }
 
@@ -18,7 +17,7 @@ const requested = () => sim.current.control.log.map((r) => r.path)
 
 describe('initialization', () => {
   it('loads the versions first, then the company settings and the codes, once', async () => {
-    const { services } = loggedIn()
+    const { services } = await loggedIn()
     await services.initialization.initialize()
     expect(services.initialization.hasInitialized()).toBe(true)
     const paths = requested()
@@ -32,7 +31,7 @@ describe('initialization', () => {
   })
 
   it('reloads everything when forced, the company settings included', async () => {
-    const { services } = loggedIn()
+    const { services } = await loggedIn()
     await services.initialization.initialize()
     sim.current.db().company.settings.retailEnabled = false
     await services.initialization.initialize(true)
@@ -41,7 +40,7 @@ describe('initialization', () => {
   })
 
   it('rejects with the first failure and stays uninitialized, loading nothing further', async () => {
-    const { services } = loggedIn()
+    const { services } = await loggedIn()
     sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status: 500 })
     await expect(services.initialization.initialize()).rejects.toBeTruthy()
     expect(services.initialization.hasInitialized()).toBe(false)
@@ -51,7 +50,7 @@ describe('initialization', () => {
 
 describe('initialization guard', () => {
   it('initializes before the first guarded screen of a logged-in user', async () => {
-    const { services, platform } = loggedIn()
+    const { services, platform } = await loggedIn()
     installInitializationGuard(services.router, platform.store, services.initialization)
     await services.router.push('/retail')
     expect(services.router.currentRoute.value.path).toBe('/retail')
@@ -59,7 +58,7 @@ describe('initialization guard', () => {
   })
 
   it('sends the user to logout when the initialization fails', async () => {
-    const { services, platform } = loggedIn()
+    const { services, platform } = await loggedIn()
     installInitializationGuard(services.router, platform.store, services.initialization)
     sim.current.control.script({ method: 'GET', path: '/v2/CompanySettings', status: 500 })
     await services.router.push('/retail')
@@ -67,7 +66,7 @@ describe('initialization guard', () => {
   })
 
   it('lets every route through at once before a login', async () => {
-    const { services, platform } = loggedIn()
+    const { services, platform } = await loggedIn()
     platform.store.setItem('isLoggedIn', 'false')
     installInitializationGuard(services.router, platform.store, services.initialization)
     await services.router.push('/welcome')

@@ -1,22 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 import { UnsafePathSegmentError } from '@/core/http/path'
-import { connectTo, useSim } from '../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../sim/testing'
 import { RecentCustomers, RECENT_CUSTOMERS_KEY } from './recentCustomers'
 
 const sim = useSim()
 
 const MIRIAM = 88
 
-/** A client and a simulated server, both at the given "Quarrow" version code. */
+/** A client with Dana logged in and a simulated server, both at the given "Quarrow" version code. */
 async function serverAt(versionCode = 41_200_000) {
   const quarrow = sim.current.db().versions.softwareProducts.find((p) => p.name === 'Quarrow')
   if (!quarrow) throw new Error('the seed has no Quarrow product')
   quarrow.version.versionCode = versionCode
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim.current)
+  await sessionAs(services, 'dana')
   await services.version.refreshSoftwareProducts()
-  sim.current.control.log = []
+  await controlOf(sim.current).clearRequests()
   const { customers, customerSearch, giftcards } = services
   return { customers, customerSearch, giftcards, recent: new RecentCustomers(platform.store), services }
 }

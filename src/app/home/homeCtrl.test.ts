@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 import { HomeCtrl } from './homeCtrl'
 
 type Sim = ReturnType<typeof useSim>['current']
 
 /** A device connected to the simulator with the employee's login open, and its home screen. */
-function loggedIn(sim: Sim, user: string, empId: number, empType?: string) {
+async function loggedIn(sim: Sim, user: string, empId: number, empType?: string) {
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim)
-  services.QWUser.setUsername(user)
+  await sessionAs(services, user)
   services.QWUser.setEmpId(empId)
   if (empType !== undefined) services.QWUser.setEmpType(empType)
-  platform.store.setItem('isLoggedIn', 'true')
   const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
   return { services, home }
 }
@@ -58,7 +58,7 @@ describe('home screen of a logged-in employee', () => {
   ])(
     'of type %s goes to its screen, replacing the history entry',
     async (_type, empType, user, empId, target) => {
-      const { services, home } = loggedIn(sim.current, user, empId, empType)
+      const { services, home } = await loggedIn(sim.current, user, empId, empType)
       await services.router.push('/home')
       await home.enter()
       expect(services.router.currentRoute.value.path).toBe(target)
@@ -69,7 +69,7 @@ describe('home screen of a logged-in employee', () => {
   )
 
   it('sends the user to logout when the initialization fails', async () => {
-    const { services, home } = loggedIn(sim.current, 'dana', 1)
+    const { services, home } = await loggedIn(sim.current, 'dana', 1)
     sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status: 500 })
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/logout')
@@ -79,7 +79,7 @@ describe('home screen of a logged-in employee', () => {
     ['the answers', undefined],
     ['a failed initialization', 500],
   ])('keeps one who went elsewhere before %s where they went', async (_case, status) => {
-    const { services, home } = loggedIn(sim.current, 'dana', 1, 'Retail')
+    const { services, home } = await loggedIn(sim.current, 'dana', 1, 'Retail')
     if (status) sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status })
     await services.router.push('/home')
     const visit = home.enter()
@@ -95,7 +95,7 @@ describe('home screen and the time clock', () => {
 
   /** Sam, a Service employee who must clock in ("337") and may ("2", "346"). */
   async function visitHomeAs(codes?: string) {
-    const { services, home } = loggedIn(sim.current, 'sam', 6, 'Service')
+    const { services, home } = await loggedIn(sim.current, 'sam', 6, 'Service')
     if (codes !== undefined) {
       sim.current.control.script({
         method: 'GET',

@@ -3,7 +3,7 @@ import { createTestServices } from '@/app/testServices'
 import type { ScriptedReply } from '../../../sim/control'
 import { basicCredentialText } from '../../../sim/credentials'
 import { DEMO_ACCESS_CODE } from '../../../sim/login'
-import { connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { INITIALIZATION_FAILED, PENDING_MESSAGE, PING_INVALID, type LoginOutcome } from './auth'
 import { hotp } from './hotp'
 
@@ -135,6 +135,8 @@ describe('login', () => {
     s.device.setCounter(5)
     s.device.setCounterInc(2)
     if (reply) sim.current.control.script(reply)
+    // The scripted acceptances hand out their token; the simulator must know it as Dana's.
+    await controlOf(sim.current).session('dana', accepted.token)
 
     const result = await s.auth.login('dana', reply ? 'dana123' : 'wrong password')
 

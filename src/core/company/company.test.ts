@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { connectTo, useSim } from '../../../sim/testing'
+import { sessionAs } from '@/app/testSession'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { UNKNOWN_NOTICE } from '../errors/errorHandler'
 
 const sim = useSim()
 
-/** Services connected to the simulator, with the products of a server at that Quarrow version loaded. */
+/** Dana logged in on services connected to the simulator, with the products of a server at that Quarrow version loaded. */
 async function atServer(versionCode: number) {
   const made = createTestServices()
   connectTo(made.platform.store, sim.current)
+  await sessionAs(made.services, 'dana')
   const quarrow = sim.current.db().versions.softwareProducts.find((p) => p.name === 'Quarrow')
   if (quarrow) quarrow.version.versionCode = versionCode
   await made.services.version.refreshSoftwareProducts()
-  sim.current.control.log = []
+  await controlOf(sim.current).clearRequests()
   return made
 }
 

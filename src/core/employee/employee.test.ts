@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import type { Services } from '@/app/services'
+import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 import { NoEmployeeError, SECURITY_CODES_KEY } from './employee'
 
 const sim = useSim()
 
-function loggedInAs(user: string, empId: number) {
+async function loggedInAs(user: string) {
   const made = createTestServices()
   connectTo(made.platform.store, sim.current)
-  made.services.QWUser.setUsername(user)
-  made.services.QWUser.setEmpId(empId)
+  await sessionAs(made.services, user)
   return made
 }
 
@@ -18,7 +18,7 @@ const codeRequests = () => sim.current.control.log.filter((r) => r.path.endsWith
 
 describe("the employee's security codes", () => {
   it('are loaded once and then answered from the device, encrypted there', async () => {
-    const { services, platform } = loggedInAs('dana', 1)
+    const { services, platform } = await loggedInAs('dana')
     const dana = sim.current.db().employees[0].securityCodes
     await expect(services.employee.getSecurityCodes()).resolves.toBe(dana)
     await expect(services.employee.getSecurityCodes()).resolves.toBe(dana)
@@ -30,10 +30,9 @@ describe("the employee's security codes", () => {
   })
 
   it("are replaced by another employee's codes when that employee asks", async () => {
-    const { services, platform } = loggedInAs('dana', 1)
+    const { services, platform } = await loggedInAs('dana')
     await services.employee.getSecurityCodes()
-    services.QWUser.setUsername('marcus')
-    services.QWUser.setEmpId(2)
+    await sessionAs(services, 'marcus')
     await expect(services.employee.getSecurityCodes()).resolves.toBe(
       sim.current.db().employees[1].securityCodes,
     )
@@ -47,7 +46,7 @@ describe("the employee's security codes", () => {
   })
 
   it('are loaded anew by a refresh', async () => {
-    const { services } = loggedInAs('dana', 1)
+    const { services } = await loggedInAs('dana')
     await services.employee.getSecurityCodes()
     await services.employee.refreshSecurityCodes()
     await services.employee.getSecurityCodes()
@@ -58,7 +57,7 @@ describe("the employee's security codes", () => {
     ['a logout', (s: Services) => s.QWUser.logout()],
     ['the start', (s: Services) => s.security.init()],
   ])('are removed from the device by %s', async (_case, remove) => {
-    const { services, platform } = loggedInAs('dana', 1)
+    const { services, platform } = await loggedInAs('dana')
     await services.employee.getSecurityCodes()
     remove(services)
     expect(platform.store.getItem(SECURITY_CODES_KEY)).toBeNull()
@@ -76,7 +75,7 @@ describe("the employee's security codes", () => {
   })
 
   it('treat a stored record that cannot be read as none', async () => {
-    const { services, platform } = loggedInAs('dana', 1)
+    const { services, platform } = await loggedInAs('dana')
     platform.store.setItem(SECURITY_CODES_KEY, 'not a cipher text')
     await expect(services.employee.getSecurityCodes()).resolves.toContain('|2|')
   })
@@ -84,7 +83,7 @@ describe("the employee's security codes", () => {
 
 describe('employee lists', () => {
   it('give the active employees and the managers among them', async () => {
-    const { services } = loggedInAs('dana', 1)
+    const { services } = await loggedInAs('dana')
     const everyone = await services.employee.getActiveEmployees()
     expect(everyone).toHaveLength(6)
     expect(everyone[0]).toEqual({ EmpId: 1, EmployeeName: 'Dana Whitfield' })

@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 import { INVALID_PRIVILEGES } from './security'
 
 const sim = useSim()
 
 /** A logged-in session of the seeded employee, on "/retail", with the route permission guard installed. */
-async function sessionOf(user: string, empId: number, options: { preload?: boolean } = {}) {
+async function sessionOf(user: string, options: { preload?: boolean } = {}) {
   const made = createTestServices()
   const { services, platform } = made
   connectTo(platform.store, sim.current)
-  services.QWUser.setUsername(user)
-  services.QWUser.setEmpId(empId)
-  platform.store.setItem('isLoggedIn', 'true')
+  await sessionAs(services, user)
   services.security.init()
   await services.router.push('/retail')
   // Codes already on the device answer at once, so the guard's decision follows the route change.
@@ -27,7 +26,7 @@ const nextTurns = async () => {
 
 describe('route permission guard', () => {
   it("sends an employee without the route's code home with a notice that stays, replacing the entry", async () => {
-    const { services } = await sessionOf('dana', 1)
+    const { services } = await sessionOf('dana')
     await services.router.push('/reports')
     await vi.waitFor(() => expect(path(services)).toBe('/home'))
     expect(services.infoService.getType()).toBe('error')
@@ -38,11 +37,11 @@ describe('route permission guard', () => {
   })
 
   it.each([
-    ['the code', 'priya', 3, '/reports'],
-    ['an all-access code', 'lena', 5, '/activeshifts'],
-    ['one of two codes', 'tom', 4, '/clock-in'],
-  ])('lets an employee with %s stay', async (_case, user, empId, route) => {
-    const { services } = await sessionOf(user, empId)
+    ['the code', 'priya', '/reports'],
+    ['an all-access code', 'lena', '/activeshifts'],
+    ['one of two codes', 'tom', '/clock-in'],
+  ])('lets an employee with %s stay', async (_case, user, route) => {
+    const { services } = await sessionOf(user)
     await services.router.push(route)
     await nextTurns()
     expect(path(services)).toBe(route)
@@ -50,7 +49,7 @@ describe('route permission guard', () => {
   })
 
   it('does not read the codes for a route without codes', async () => {
-    const { services } = await sessionOf('dana', 1, { preload: false })
+    const { services } = await sessionOf('dana', { preload: false })
     await services.router.push('/customerlookup')
     await nextTurns()
     expect(sim.current.control.log.filter((r) => r.path.endsWith('SecurityCodes'))).toEqual([])
@@ -60,7 +59,7 @@ describe('route permission guard', () => {
     ['cannot be loaded', { status: 500, body: { Message: 'down' } }],
     ['are empty', { status: 200, body: '' }],
   ])('sends the employee to setup when the codes %s, replacing the entry', async (_case, reply) => {
-    const { services } = await sessionOf('dana', 1, { preload: false })
+    const { services } = await sessionOf('dana', { preload: false })
     sim.current.control.script({ method: 'GET', path: '/v2/Employees/1/SecurityCodes', ...reply })
     await services.router.push('/management')
     await vi.waitFor(() => expect(path(services)).toBe('/setup'))
@@ -69,7 +68,7 @@ describe('route permission guard', () => {
   })
 
   it('leaves a user who has moved on before the codes arrived where they are', async () => {
-    const { services } = await sessionOf('dana', 1, { preload: false })
+    const { services } = await sessionOf('dana', { preload: false })
     sim.current.control.script({
       method: 'GET',
       path: '/v2/Employees/1/SecurityCodes',

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
-import { connectTo, useSim } from '../../../sim/testing'
+import { sessionAs } from '@/app/testSession'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { cityStateZip, sortCustomers } from './customerRows'
 import { createCustomerLookup, type CustomerLookupCtrl } from './customerLookupCtrl'
 
@@ -10,9 +11,10 @@ const sim = useSim()
 async function lookup(query: Record<string, string> = {}, options: { barcodeScanner?: boolean } = {}) {
   const { services, platform } = createTestServices(options)
   connectTo(platform.store, sim.current)
+  await sessionAs(services, 'dana')
   await services.version.refreshSoftwareProducts()
   await services.router.push({ path: '/customerlookup', query })
-  sim.current.control.log = []
+  await controlOf(sim.current).clearRequests()
   // Reactive, as the screen makes it: services reached through it must still work.
   const ctrl = reactive(createCustomerLookup(services)) as CustomerLookupCtrl
   ctrl.enter()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { connectTo, useSim } from '../../../sim/testing'
+import { sessionAs } from '@/app/testSession'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { SERVER_OUT_OF_DATE } from '@/core/version/version'
 import { SCANNER_OPTIONS, SETTINGS_NOT_SAVED, TYPED_BARCODE_PROMPT } from './barcodeScan'
 
@@ -13,8 +14,9 @@ async function scannerAt(versionCode: number, options: { barcodeScanner?: boolea
   quarrow.version.versionCode = versionCode
   const { services, platform } = createTestServices(options)
   connectTo(platform.store, sim.current)
+  await sessionAs(services, 'dana')
   await services.version.refreshSoftwareProducts()
-  sim.current.control.log = []
+  await controlOf(sim.current).clearRequests()
   return { barcodeScan: services.barcodeScan, platform }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { connectTo, useSim } from '../../../sim/testing'
+import { sessionAs } from '@/app/testSession'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { BACKGROUND_CONFIG, NO_FIX_IN_TIME, PERMISSION_QUESTION, REPORT_PERIOD_MS } from './geoTracking'
 
 const sim = useSim()
@@ -20,12 +21,9 @@ async function setup(options: { tracking?: boolean; background?: boolean; loadSe
   const { services, platform } = createTestServices({ backgroundLocation: options.background })
   connectTo(platform.store, sim.current)
   sim.current.db().company.settings.geotrackingEnabled = options.tracking ?? true
-  sim.current.db().tokens.set('TOK', 'dana')
-  services.QWDevice.setCurrentUser('dana')
-  services.QWUser.setUsername('dana')
-  services.QWUser.setToken('TOK')
+  await sessionAs(services, 'dana')
   if (options.loadSettings ?? true) await services.company.refreshSettings()
-  sim.current.control.log = []
+  await controlOf(sim.current).clearRequests()
   return { services, platform, geoTracking: services.geoTracking }
 }
 

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 import type { CustomerEmail } from './emailRecords'
 
 const sim = useSim()
 
-function connectedEmail() {
+async function connectedEmail() {
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim.current)
+  await sessionAs(services, 'dana')
   return services.email
 }
 
@@ -15,7 +17,7 @@ const lastRequest = () => sim.current.control.log[sim.current.control.log.length
 
 describe('email', () => {
   it('counts the unread messages of an employee, one fewer after one is acknowledged', async () => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     expect(await email.getCount(1)).toEqual([2])
     expect(lastRequest()).toMatchObject({ path: '/v1/InnerOfficeEmails/Counts', query: { employeeId: '1' } })
 
@@ -24,7 +26,7 @@ describe('email', () => {
   })
 
   it('sends a name with a comma, a blank and an ampersand as one query value', async () => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     expect(await email.getEmails('Smith, J & K')).toEqual([])
     expect(lastRequest().query).toEqual({ name: 'Smith, J & K' })
 
@@ -37,7 +39,7 @@ describe('email', () => {
   })
 
   it('delivers a composed message to each recipient and reads it back', async () => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     await email.compose({ SenderId: 1, Recipients: [6], Subject: 'Truck 4', Message: 'Oil change due.' })
     expect(await email.getCount(6)).toEqual([1])
     const [summary] = await email.getEmails('Sam Kowalski')
@@ -55,7 +57,7 @@ describe('email', () => {
     ['a reply without body', 'pat@example.com', true],
     ['success false', 'not-an-address', false],
   ])('counts %s as sent: %s', async (_case, RecipientEmail, sent) => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     const mail: CustomerEmail = {
       CustomerId: 7,
       RecipientEmail,
@@ -66,7 +68,7 @@ describe('email', () => {
   })
 
   it('counts a reply with success true as sent', async () => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     sim.current.control.script({ method: 'POST', path: '/v1/Emails', status: 200, body: { success: true } })
     expect(await email.send({ CustomerId: 7, RecipientEmail: 'x', Subject: 's', MessageBody: 'b' })).toBe(
       true,
@@ -74,7 +76,7 @@ describe('email', () => {
   })
 
   it('asks for the card link and the sender accounts on their paths', async () => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     expect(await email.emailCustomerToken(7)).toEqual({ success: true, message: 'Tokenization link sent.' })
     expect(lastRequest()).toMatchObject({
       method: 'POST',
@@ -86,13 +88,13 @@ describe('email', () => {
   })
 
   it('rejects an empty employee name without sending', async () => {
-    const email = connectedEmail()
+    const email = await connectedEmail()
     await expect(email.getEmails('')).rejects.toThrow('not a valid path segment')
     expect(sim.current.control.log).toEqual([])
   })
 
-  it('hands the customer to the e-mail screen, empty before any hand-off', () => {
-    const email = connectedEmail()
+  it('hands the customer to the e-mail screen, empty before any hand-off', async () => {
+    const email = await connectedEmail()
     expect(email.customerToEmail()).toEqual({})
     expect(email.customerToEmail(42, 'pat@example.com')).toEqual({ Id: 42, Email: 'pat@example.com' })
     expect(email.customerToEmail()).toEqual({ Id: 42, Email: 'pat@example.com' })

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 
 const sim = useSim()
@@ -7,6 +8,7 @@ const sim = useSim()
 it('lists the service teams as the server sends them', async () => {
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim.current)
+  await sessionAs(services, 'dana')
   expect(await services.serviceTeams.getTeams()).toEqual([
     { Id: 1, Name: 'Blue Crew' },
     { Id: 2, Name: 'Green Crew' },

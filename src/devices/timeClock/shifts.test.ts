@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 
 const sim = useSim()
 
-function connected() {
+/** Dana, off the clock, logged in. */
+async function connected() {
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim.current)
+  await sessionAs(services, 'dana')
   const seen: string[] = []
   services.events.on('mainMenu:timePunch', (clockedIn) => seen.push(`timePunch:${clockedIn}`), 'screen')
   return { shifts: services.shifts, seen }
@@ -14,7 +17,7 @@ function connected() {
 
 describe('shifts', () => {
   it('clocks in with the job type as a JSON string and out again, telling the menu before resolving', async () => {
-    const { shifts, seen } = connected()
+    const { shifts, seen } = await connected()
     expect(await shifts.isClockedIn()).toBe(false)
 
     await shifts.clockIn('Service Tech').then(() => seen.push('clockIn resolved'))
@@ -33,13 +36,13 @@ describe('shifts', () => {
     [1, true],
     [2, true],
   ])('reads %s active shifts as clocked in %s', async (count, expected) => {
-    const { shifts } = connected()
+    const { shifts } = await connected()
     sim.current.control.script({ method: 'GET', path: '/v1/ActiveShifts', status: 200, body: count })
     expect(await shifts.isClockedIn()).toBe(expected)
   })
 
   it('sends no menu event when a punch fails', async () => {
-    const { shifts, seen } = connected()
+    const { shifts, seen } = await connected()
     await expect(shifts.clockOut()).rejects.toThrow()
     sim.current.control.script({ method: 'POST', path: '/v1/Shifts/ClockIn', status: 500 })
     await expect(shifts.clockIn('Retail')).rejects.toThrow()

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { PENDING_MESSAGE } from '@/core/auth/auth'
 import { DEMO_ACCESS_CODE } from '../../../sim/login'
-import { connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { createLogin, LOGIN_RETRY, type LoginCtrl, NO_PASSWORD, NO_USERNAME } from './loginCtrl'
 
 const sim = useSim()
@@ -100,6 +100,7 @@ describe('LoginCtrl', () => {
       status: 200,
       body: { success: 'success', token: 'TOK', employeeId: 1 },
     })
+    await controlOf(sim.current).session('dana', 'TOK')
     sim.current.control.script({
       method: 'GET',
       path: '/v1/User/Defaults',
@@ -170,6 +171,7 @@ describe('LoginCtrl', () => {
       status: 200,
       body: { success: 'success', token: 'TOK', employeeId: 1, message: 'Welcome back' },
     })
+    await controlOf(sim.current).session('dana', 'TOK')
     sim.current.control.script({ method: 'GET', path: '/v1/User/Defaults', status: 502 })
     await logIn(ctrl, 'dana', 'dana123')
     expect(services.QWUser.isLoggedIn()).toBe(true)
