@@ -4,6 +4,7 @@ import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
+import { register as registerJobs } from './jobs'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
@@ -20,5 +21,6 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerMail(routes)
   registerServiceTeams(routes)
   registerCustomers(routes)
+  registerJobs(routes)
   registerBarcode(routes)
 }

@@ -3,6 +3,8 @@ import { seedCompany, type CompanyTables } from './company'
 import { seedCustomers } from './customerSeed'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
+import { seedJobs } from './jobSeed'
+import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
@@ -23,6 +25,7 @@ export type SimDb = SessionTables &
   CompanyTables &
   EmployeeTables &
   CustomerTables &
+  JobTables &
   BarcodeTables
 
 export function seed(): SimDb {
@@ -37,6 +40,7 @@ export function seed(): SimDb {
     ...seedCompany(),
     ...employees,
     ...seedCustomers(),
+    ...seedJobs(),
     ...seedBarcodeSettings(),
   }
 }

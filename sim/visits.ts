@@ -1,0 +1,250 @@
+import type { CustomerTables, SimCustomer } from './customers'
+import type { EmployeeTables } from './employees'
+import type { ServiceTeamTables } from './serviceTeams'
+import type { SessionTables } from './sessions'
+
+/** The server's date-time texts, in its own local time. */
+export const SIM_DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
+export const DAY = 'YYYY-MM-DD'
+
+export interface SimReading {
+  featureId: number
+  readingTypeId: number
+  readingType: string
+  readingValue: string
+  recommendedAmount: string
+  recommendedProduct: string
+  actualAmount: string
+  actualProduct: string
+}
+
+export interface SimProblem {
+  featureId: number
+  problemType: string
+  problemAdjustment: string
+  actualDosage: string
+  actualProduct: string
+}
+
+export interface SimWork {
+  featureId: number
+  workDescription: string
+  workNote: string
+}
+
+/** One visit: scheduled for a team, blocked time (no customer), or waiting in the holding bin (no date). */
+export interface SimVisit {
+  TransId: number
+  Button: number
+  CustId: number | null
+  /** null while the visit waits in the holding bin. */
+  TeamNumber: number | null
+  ServiceType: string
+  ServiceTypeId: number
+  /** Local date-time texts; empty in the holding bin. */
+  DateTimeStart: string
+  DateTimeEnd: string
+  IsTimeAvailable: boolean
+  completed: boolean
+  /** The visit's length in schedule-board slots; only holding-bin visits have one. */
+  UnitsOfTime?: number
+  Addr1: string
+  City: string
+  State: string
+  ZipCode: string
+  MapAddr1: string
+  MapCity: string
+  MapState: string
+  MapZipCode: string
+  MapLatitude: number
+  MapLongitude: number
+  JobNotes: string
+  TimeNotes: string
+  CustomerNotes: string
+  SpecialComments: string
+  OfficeNotes: string
+  RequestAttentionActive: boolean
+  RequestAttentionText: string
+  QWPicReqBegin: boolean
+  QWPicReqEnd: boolean
+  NSF: string
+  BalanceDue: number
+  TotalAmount: number
+  ChemicalPool: string
+  PoolVolume: number
+  ChemicalSpa: string
+  SpaVolume: number
+  FirstCheckIn: string
+  LastCheckOut: string
+  /** Employees checked in at the visit now. */
+  checkedIn: number[]
+  readings: SimReading[]
+  problems: SimProblem[]
+  workPerformed: SimWork[]
+}
+
+export interface SimJobs {
+  visits: SimVisit[]
+  /** "transId/button" of a holding-bin visit to the name of the employee holding its lock. */
+  locks: Record<string, string>
+  /** The en-route notices received, as sent. */
+  enRouteNotices: unknown[]
+}
+
+export interface JobTables {
+  jobs: SimJobs
+}
+
+/** The tables the job endpoints read: their own, the customers and teams they name, and who is calling. */
+export type JobsDb = JobTables & CustomerTables & ServiceTeamTables & EmployeeTables & SessionTables
+
+function customerOf(db: JobsDb, visit: SimVisit): SimCustomer | undefined {
+  return visit.CustId === null ? undefined : db.customers.list.find((c) => c.CustId === visit.CustId)
+}
+
+function displayName(c: SimCustomer | undefined): string {
+  return [c?.FirstName, c?.LastName].filter((n) => typeof n === 'string' && n !== '').join(' ')
+}
+
+function teamName(db: JobsDb, visit: SimVisit): string {
+  return db.serviceTeams.find((t) => t.Id === visit.TeamNumber)?.Name ?? ''
+}
+
+/** A field's text; anything else is an empty text. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The entry form of the day lists and the holding bin; names and phones are the customer's own. */
+export function summaryOf(db: JobsDb, v: SimVisit): Record<string, unknown> {
+  const c = customerOf(db, v)
+  return {
+    TransId: v.TransId,
+    Button: v.Button,
+    CustId: v.CustId,
+    Customer: displayName(c),
+    ServiceType: v.ServiceType,
+    TeamNumber: v.TeamNumber,
+    TeamName: teamName(db, v),
+    DateTimeStart: v.DateTimeStart,
+    DateTimeEnd: v.DateTimeEnd,
+    IsTimeAvailable: v.IsTimeAvailable,
+    JobNotes: v.JobNotes,
+    TimeNotes: v.TimeNotes,
+    ServiceNotes: text(c?.ServiceNotes),
+    RequestAttentionActive: v.RequestAttentionActive,
+    RequestAttentionText: v.RequestAttentionText,
+    Addr1: v.Addr1,
+    City: v.City,
+    State: v.State,
+    ZipCode: v.ZipCode,
+    MapAddr1: v.MapAddr1,
+    MapCity: v.MapCity,
+    MapState: v.MapState,
+    MapZipCode: v.MapZipCode,
+    MapLatitude: v.MapLatitude,
+    MapLongitude: v.MapLongitude,
+    Phone1: text(c?.Phone1),
+    Phone2: text(c?.Phone2),
+    Phone3: text(c?.Phone3),
+    ...(v.UnitsOfTime === undefined ? {} : { UnitsOfTime: v.UnitsOfTime }),
+  }
+}
+
+/** The detail form; EmpId names the asking employee only while that employee is checked in. */
+export function detailOf(db: JobsDb, v: SimVisit, askingEmpId: string | undefined): Record<string, unknown> {
+  const c = customerOf(db, v)
+  const checkedIn = v.checkedIn.find((id) => String(id) === askingEmpId)
+  return {
+    ...summaryOf(db, v),
+    FirstName: c?.FirstName ?? '',
+    LastName: c?.LastName ?? '',
+    EmpId: checkedIn ?? null,
+    ServiceTypeId: v.ServiceTypeId,
+    Completed: v.completed ? -1 : 0,
+    FirstCheckIn: v.FirstCheckIn,
+    LastCheckOut: v.LastCheckOut,
+    SpecialComments: v.SpecialComments,
+    CustomerNotes: v.CustomerNotes,
+    QWPicReqBegin: v.QWPicReqBegin,
+    QWPicReqEnd: v.QWPicReqEnd,
+    NSF: v.NSF,
+    Email: text(c?.EmailAddr),
+    BalanceDue: v.BalanceDue,
+    ChemicalPool: v.ChemicalPool,
+    PoolVolume: v.PoolVolume,
+    ChemicalSpa: v.ChemicalSpa,
+    SpaVolume: v.SpaVolume,
+  }
+}
+
+/** The schedule board's camel-case entry. */
+export function boardEntryOf(db: JobsDb, v: SimVisit): Record<string, unknown> {
+  const c = customerOf(db, v)
+  return {
+    transId: v.TransId,
+    button: v.Button,
+    teamNumber: v.TeamNumber,
+    start: v.DateTimeStart,
+    end: v.DateTimeEnd,
+    foreColor: 0x000000,
+    backColor: v.IsTimeAvailable ? 0xf0d8a8 : 0xc0c0c0,
+    isTimeAvailable: v.IsTimeAvailable,
+    completed: v.completed,
+    requestAttention: v.RequestAttentionActive,
+    requestAttentionText: v.RequestAttentionText,
+    serviceType: v.ServiceType,
+    customer: displayName(c),
+    addr1: v.Addr1,
+    addr2: text(c?.Addr2),
+    city: v.City,
+    state: v.State,
+    zipCode: v.ZipCode,
+    email: text(c?.EmailAddr),
+    timeNotes: v.TimeNotes,
+  }
+}
+
+function dosagesText(v: SimVisit): string {
+  return v.readings
+    .map((r) => `${r.readingType}: ${r.readingValue} - ${r.actualAmount} ${r.actualProduct}`.trim())
+    .join('\n')
+}
+
+/** History from API 4: camel case, readings, problems and work as lists. */
+export function historyV2(db: JobsDb, v: SimVisit): Record<string, unknown> {
+  return {
+    transId: v.TransId,
+    button: v.Button,
+    start: v.DateTimeStart,
+    teamName: teamName(db, v),
+    teamNumber: v.TeamNumber,
+    serviceType: v.ServiceType,
+    totalAmount: v.TotalAmount,
+    officeNotes: v.OfficeNotes,
+    customerNotes: v.CustomerNotes,
+    jobNotes: v.JobNotes,
+    specialComments: v.SpecialComments,
+    readings: v.readings,
+    problems: v.problems,
+    workPerformed: v.workPerformed,
+  }
+}
+
+/** History of older servers: capitalised, DateTimeStart, and the work as texts the server prepared. */
+export function historyV1(db: JobsDb, v: SimVisit): Record<string, unknown> {
+  return {
+    TransId: v.TransId,
+    Button: v.Button,
+    DateTimeStart: v.DateTimeStart,
+    TeamName: teamName(db, v),
+    TeamNumber: v.TeamNumber,
+    ServiceType: v.ServiceType,
+    TotalAmount: v.TotalAmount,
+    OfficeNotes: v.OfficeNotes,
+    CustomerNotes: v.CustomerNotes,
+    JobNotes: v.JobNotes,
+    SpecialComments: v.SpecialComments,
+    Dosages: dosagesText(v),
+    WaterProblems: v.problems.map((p) => `${p.problemType}: ${p.problemAdjustment}`).join('\n'),
+    WorkPerformed: v.workPerformed.map((w) => w.workDescription).join('\n'),
+  }
+}
