@@ -115,6 +115,9 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('.main-menu').getByRole('button', { name: entry, exact: true }).click()
 }
 
+/** The token of the login `resumeSessionOf` stores. */
+export const RESUMED_TOKEN = 'e2e-token'
+
 /**
  * A login still open from an earlier run, as the device's store holds it: the next load resumes it.
  * The type is the one the user's record holds, whatever the server would say at a login.
@@ -131,7 +134,7 @@ export async function resumeSessionOf(
     QWSettings: JSON.stringify({ serverAddr: sim.hostname, serverPort: Number(sim.port), isSecured: false }),
     isLoggedIn: 'true',
     deviceInfo: crypt.encrypt(JSON.stringify({ currentUser: user })),
-    [`QW.${user}`]: crypt.encrypt(JSON.stringify({ empId, empType, empName: user, token: 'e2e-token' })),
+    [`QW.${user}`]: crypt.encrypt(JSON.stringify({ empId, empType, empName: user, token: RESUMED_TOKEN })),
   }
   // Only before the first document: later loads must see what the app itself stored.
   await page.addInitScript((records) => {

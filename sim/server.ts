@@ -94,6 +94,7 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]))
     control.log.push({ method, path: url.pathname, query, headers, body, at: new Date().toISOString() })
 
+    if (control.replyDelayMs) await new Promise((r) => setTimeout(r, control.replyDelayMs))
     const scripted = control.take(method, url.pathname, query)
     if (scripted) {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
@@ -131,6 +132,13 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
         try {
           for (const s of Array.isArray(body) ? body : [body]) control.script(s)
           return { status: 200, body: { scripted: control.scripts.length } }
+        } catch (e) {
+          return { status: 400, body: { Message: String(e) } }
+        }
+      case 'POST /__sim/delay':
+        try {
+          control.delayReplies((body as { ms?: unknown } | undefined)?.ms)
+          return { status: 200, body: { delayMs: control.replyDelayMs } }
         } catch (e) {
           return { status: 400, body: { Message: String(e) } }
         }

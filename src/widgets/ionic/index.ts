@@ -3,6 +3,7 @@
  * (`@ionic/vue` defines every wrapper in one module, which lands whole in the first chunk).
  * Add an element by a file of its own beside these.
  */
+export { IonApp } from './IonApp'
 export { IonButton } from './IonButton'
 export { IonCard } from './IonCard'
 export { IonCardContent } from './IonCardContent'
