@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Starts the back-office simulator and the app against it, and says where to open it and how to log in.
+# When either stops (the simulator's port taken, Ctrl-C), the other is stopped too, and it says which.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
@@ -8,9 +9,16 @@ SIM_PORT="${SIM_PORT:-8444}"
 APP_PORT="${APP_PORT:-5173}"
 export SIM_PORT APP_PORT
 
+# Each runs in a process group of its own, so that stopping it stops the processes it started.
+set -m
 npx tsx sim/main.ts &
 SIM_PID=$!
-trap 'kill $SIM_PID 2>/dev/null || true' EXIT INT TERM
+npx vite --port "$APP_PORT" --strictPort --host 127.0.0.1 &
+APP_PID=$!
+set +m
+stop() { kill -- "-$SIM_PID" "-$APP_PID" 2>/dev/null || true; }
+trap stop EXIT
+trap 'exit 130' INT TERM
 
 cat <<TXT
 
@@ -22,4 +30,15 @@ cat <<TXT
   Access    a first login on a new browser asks for an access code: 048213
 
 TXT
-npx vite --port "$APP_PORT" --strictPort --host 127.0.0.1
+
+while kill -0 "$SIM_PID" 2>/dev/null && kill -0 "$APP_PID" 2>/dev/null; do sleep 1; done
+if ! kill -0 "$SIM_PID" 2>/dev/null; then
+  status=0
+  wait "$SIM_PID" || status=$?
+  echo "The back-office simulator has stopped (exit status $status), so the app is stopped too." >&2
+else
+  status=0
+  wait "$APP_PID" || status=$?
+  echo "The app's server has stopped (exit status $status), so the simulator is stopped too." >&2
+fi
+exit "$status"

@@ -24,6 +24,13 @@ export interface LoggedRequest {
 export class SimControl {
   scripts: (ScriptedReply & { left: number })[] = []
   log: LoggedRequest[] = []
+  /** How long every back-office reply waits, as a slow network would hold it. */
+  replyDelayMs = 0
+
+  delayReplies(ms: unknown): void {
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) throw new Error('a delay needs ms >= 0')
+    this.replyDelayMs = ms
+  }
 
   script(reply: ScriptedReply): void {
     if (!reply || typeof reply.method !== 'string' || typeof reply.path !== 'string') {
@@ -49,6 +56,7 @@ export class SimControl {
   reset(): void {
     this.scripts = []
     this.log = []
+    this.replyDelayMs = 0
   }
 }
 

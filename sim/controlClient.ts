@@ -23,6 +23,11 @@ export class SimControlClient {
     await this.call('POST', 'session', { username, token })
   }
 
+  /** Every later back-office reply waits this long (0 for none), until the next reset. */
+  async delay(ms: number): Promise<void> {
+    await this.call('POST', 'delay', { ms })
+  }
+
   /** Every back-office request received since the last reset or clearing, oldest first. */
   async requests(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'requests')).json() as Promise<LoggedRequest[]>

@@ -96,6 +96,7 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]))
     control.log.push({ method, path: url.pathname, query, headers, body, at: new Date().toISOString() })
 
+    if (control.replyDelayMs) await new Promise((r) => setTimeout(r, control.replyDelayMs))
     const scripted = control.take(method, url.pathname, query)
     if (scripted) {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
@@ -140,6 +141,13 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
         }
       case 'POST /__sim/session':
         return resumeSession(db, body)
+      case 'POST /__sim/delay':
+        try {
+          control.delayReplies((body as { ms?: unknown } | undefined)?.ms)
+          return { status: 200, body: { delayMs: control.replyDelayMs } }
+        } catch (e) {
+          return { status: 400, body: { Message: String(e) } }
+        }
       case 'GET /__sim/requests':
         return { status: 200, body: control.log }
       case 'GET /__sim/monitoring':

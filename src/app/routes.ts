@@ -112,6 +112,14 @@ export interface RouteMatch {
   params: RouteParams
 }
 
+/** Starts fetching the chunk of the screen a path opens, so that no guard's wait holds it up. */
+export function prefetchScreen(path: string): void {
+  // A failed fetch is retried, and reported, when the screen itself is loaded.
+  matchRoute(path)
+    ?.row.load()
+    .catch(() => undefined)
+}
+
 /** The first row, in table order, whose pattern matches the path; none for an unknown path. */
 export function matchRoute(path: string): RouteMatch | undefined {
   for (const row of routeTable) {

@@ -13,6 +13,7 @@ import { installWidgets } from '@/widgets/install'
 import { installSecurityDirectives } from '@/core/security/directives'
 import { SERVICES, Services } from './services'
 import App from './App.vue'
+import { prefetchScreen } from './routes'
 
 /** Step 1, when the program loads: nothing that fails later goes unreported. */
 export function onProgramLoad(): void {
@@ -25,6 +26,7 @@ export function onProgramLoad(): void {
 /** Step 2, configuration: links, the route table and its guards. */
 export function configure(app: VueApp, services: Services, router: Router): void {
   installLinkWhitelist(document)
+  router.beforeEach((to) => prefetchScreen(to.path))
   installInitializationGuard(router, services.platform.store, services.initialization)
   app.use(IonicVue, { mode: 'md' })
   app.use(router)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import { UnsafePathSegmentError } from '@/core/http/path'
@@ -64,7 +64,12 @@ describe('customer profile', () => {
       if (key === RECENT_CUSTOMERS_KEY) throw new Error('store full')
       setItem(key, value)
     }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    onTestFinished(() => warn.mockRestore())
     await expect(customers.getProfile(MIRIAM)).resolves.toMatchObject({ CustId: MIRIAM })
+    expect(warn.mock.calls).toEqual([
+      ['The recent-customers list could not be stored', new Error('store full')],
+    ])
   })
 })
 

@@ -1,10 +1,12 @@
-import { alertController } from '@ionic/vue'
 import type { Dialogs, PromptAnswer } from './types'
+
+// Ionic's alert is fetched with the first dialog: the first screen has no need of it.
+const alerts = () => import('./ionicAlert').then((m) => m.alertController)
 
 /** Native-style dialogs drawn by Ionic's alert; a tap outside or the back key dismisses (answer 0). */
 export const ionicDialogs: Dialogs = {
   async alert(text, title = 'Alert', button = 'OK') {
-    const alert = await alertController.create({ header: title, message: text, buttons: [button] })
+    const alert = await (await alerts()).create({ header: title, message: text, buttons: [button] })
     await alert.present()
     await alert.onDidDismiss()
   },
@@ -28,7 +30,9 @@ async function ask(
   defaultText?: string,
 ): Promise<PromptAnswer> {
   let chosen = 0
-  const alert = await alertController.create({
+  const alert = await (
+    await alerts()
+  ).create({
     header: title,
     message: text,
     backdropDismiss: true,

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
@@ -154,8 +154,11 @@ describe('customer lookup', () => {
     await ctrl.scan()
     expect([ctrl.searchText, sim.current.control.log.length]).toEqual(['003600029145', requests])
     platform.barcodeScanner.willFail(new Error('camera busy'))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => logged.mockRestore())
     await ctrl.scan()
     expect(services.infoService.getMessage()).toBe('Scanning failed: camera busy')
+    expect(logged.mock.calls).toEqual([['Scanning failed: camera busy']])
   })
 
   it('adds a customer without a body for an empty field and edits it at once', async () => {
