@@ -8,6 +8,8 @@ import { seedMail, type MailTables } from './mail'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
 import { seedSessions, type SessionTables } from './sessions'
 import { seedTimeClock, type TimeClockTables } from './timeClock'
+import { seedTransactions } from './transactionSeed'
+import type { TransactionTables } from './transactionTables'
 import { seedVersions, type VersionTables } from './version'
 
 /**
@@ -23,10 +25,12 @@ export type SimDb = SessionTables &
   CompanyTables &
   EmployeeTables &
   CustomerTables &
+  TransactionTables &
   BarcodeTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
+  const customers = seedCustomers()
   return {
     ...seedSessions(),
     ...seedLogins(),
@@ -36,7 +40,8 @@ export function seed(): SimDb {
     ...seedVersions(),
     ...seedCompany(),
     ...employees,
-    ...seedCustomers(),
+    ...customers,
+    ...seedTransactions(customers.customers.list),
     ...seedBarcodeSettings(),
   }
 }
