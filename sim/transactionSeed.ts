@@ -341,7 +341,7 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
   return {
     transactions: {
       list: [...namedOrders, ...fillers, ...holding, ...quotes, ...others],
-      nextId: 5000,
+      nextId: 6000,
       nextLineId: lineId,
       nextSerialId: 2,
       locks: { 1002: 'Marcus Bell' },

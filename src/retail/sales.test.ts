@@ -32,6 +32,12 @@ describe('bare JSON bodies', () => {
     ])
   })
 
+  it('refuse a store location that is no number rather than sending null', async () => {
+    const { transactions } = await retailAt(sim.current)
+    await expect(transactions.updatePaymentsLocation(1001, 'Main')).rejects.toThrow(TypeError)
+    expect(sim.current.control.log).toEqual([])
+  })
+
   it('are kept by the server and read back', async () => {
     const { sales, transactions } = await retailAt(sim.current)
     await sales.updateSortNotes(1001, 'x"y')
