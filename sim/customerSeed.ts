@@ -111,6 +111,8 @@ export function seedCustomers(): CustomerTables {
     person('Gus', 'Oldfield', { status: 'inactive' }),
     person('Petra', 'Prospect', { status: 'potential' }),
     person('Ines', 'Smithson', { status: 'inactive' }),
+    // A business known by one name: rows show the last name alone.
+    person('', 'Brightwater HOA'),
   ]
   const miriam = list.find((c) => c.LastName === 'Okonkwo') as SimCustomer
   return {

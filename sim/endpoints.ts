@@ -10,6 +10,7 @@ import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
+import { register as registerTransactions } from './transactions'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: Endpoints<SimDb>): void {
@@ -23,4 +24,5 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerCustomers(routes)
   registerJobs(routes)
   registerBarcode(routes)
+  registerTransactions(routes)
 }

@@ -10,6 +10,8 @@ import { seedMail, type MailTables } from './mail'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
 import { seedSessions, type SessionTables } from './sessions'
 import { seedTimeClock, type TimeClockTables } from './timeClock'
+import { seedTransactions } from './transactionSeed'
+import type { TransactionTables } from './transactionTables'
 import { seedVersions, type VersionTables } from './version'
 
 /**
@@ -26,10 +28,12 @@ export type SimDb = SessionTables &
   EmployeeTables &
   CustomerTables &
   JobTables &
+  TransactionTables &
   BarcodeTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
+  const customers = seedCustomers()
   return {
     ...seedSessions(),
     ...seedLogins(),
@@ -39,8 +43,9 @@ export function seed(): SimDb {
     ...seedVersions(),
     ...seedCompany(),
     ...employees,
-    ...seedCustomers(),
+    ...customers,
     ...seedJobs(),
+    ...seedTransactions(customers.customers.list),
     ...seedBarcodeSettings(),
   }
 }

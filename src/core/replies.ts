@@ -53,3 +53,18 @@ export function convertPropsToV2<T extends object>(record: T): V2<T> {
 export function convertArrayToV2<T extends object>(list: readonly T[] | undefined | null): V2<T>[] {
   return (list ?? []).map(convertPropsToV2)
 }
+
+/**
+ * A note text the server sends as JSON text inside the JSON body, decoded once more. A stored null is
+ * no text rather than the word "null"; a body encoded only once is taken as it came.
+ */
+export function textOfEncodedText(body: unknown): string {
+  if (typeof body !== 'string' || body === '') return ''
+  try {
+    const text: unknown = JSON.parse(body)
+    if (text === null) return ''
+    return typeof text === 'string' ? text : body
+  } catch {
+    return body
+  }
+}

@@ -1,6 +1,6 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
-import { firstOf } from '@/core/replies'
+import { firstOf, textOfEncodedText } from '@/core/replies'
 import type { VersionService } from '@/core/version/version'
 import type {
   ARCustomerType,
@@ -132,17 +132,7 @@ export class CustomersService {
 
   /** The server sends the notes as JSON text inside the JSON body, so the body is decoded once more. */
   async getServiceNotes(custId: CustomerId): Promise<string> {
-    const body = await this.backOffice.get<unknown>('v1', path`Customers`, withQuery({ id: custId }))
-    if (typeof body !== 'string' || body === '') return ''
-    try {
-      const text: unknown = JSON.parse(body)
-      // Notes the server holds as null are no notes, not the word "null".
-      if (text === null) return ''
-      return typeof text === 'string' ? text : body
-    } catch {
-      // A server that sends the text only once encoded still gives the notes.
-      return body
-    }
+    return textOfEncodedText(await this.backOffice.get('v1', path`Customers`, withQuery({ id: custId })))
   }
 
   async updateServiceNotes(custId: CustomerId, text: string): Promise<unknown> {

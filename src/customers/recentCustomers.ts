@@ -1,3 +1,4 @@
+import { RecentList } from '@/core/recentList'
 import type { StringStore } from '@/platform/types'
 
 /** One entry of the recent-customers list. */
@@ -46,41 +47,36 @@ export function isCash(customer: NamedCustomer | null | undefined): boolean {
 }
 
 /**
- * The short list of customers last opened on this device, newest first. The store answers at once, so
- * each change is one uninterrupted read-change-write.
+ * The short list of customers last opened on this device, newest first; the walk-in and cash customers
+ * are never kept.
  */
 export class RecentCustomers {
-  constructor(private readonly store: StringStore) {}
+  private readonly entries: RecentList<RecentCustomer>
+
+  constructor(store: StringStore) {
+    this.entries = new RecentList(store, {
+      key: RECENT_CUSTOMERS_KEY,
+      max: RECENT_CUSTOMERS_MAX,
+      idOf: (e) => String(e.customerId),
+      isEntry,
+    })
+  }
 
   list(): RecentCustomer[] {
-    const raw = this.store.getItem(RECENT_CUSTOMERS_KEY)
-    if (raw === null) return []
-    try {
-      const list: unknown = JSON.parse(raw)
-      // A value this program did not write counts as no list; the next recording replaces it.
-      return Array.isArray(list) ? list.filter(isEntry) : []
-    } catch {
-      return []
-    }
+    return this.entries.list()
   }
 
   put(entry: RecentCustomerInput): void {
     if (isWalkIn(entry) || isCash(entry)) return
-    const id = String(entry.customerId)
-    const newest: RecentCustomer = { customerId: id, firstName: entry.firstName, lastName: entry.lastName }
-    const rest = this.list().filter((e) => String(e.customerId) !== id)
-    this.save([newest, ...rest].slice(0, RECENT_CUSTOMERS_MAX))
+    this.entries.put({
+      customerId: String(entry.customerId),
+      firstName: entry.firstName,
+      lastName: entry.lastName,
+    })
   }
 
   remove(customerId: number | string): void {
-    const id = String(customerId)
-    const list = this.list()
-    const kept = list.filter((e) => String(e.customerId) !== id)
-    if (kept.length !== list.length) this.save(kept)
-  }
-
-  private save(list: RecentCustomer[]): void {
-    this.store.setItem(RECENT_CUSTOMERS_KEY, JSON.stringify(list))
+    this.entries.remove(customerId)
   }
 }
 

@@ -17,9 +17,20 @@ export function createHttpClient(): AxiosInstance {
   return axios.create({ timeout: DEFAULT_TIMEOUT_MS })
 }
 
+/** The literal text of a bare JSON value; a number that JSON cannot hold is refused, not sent as null. */
+function literalOf(value: JsonLiteral): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new TypeError(`Refused to send a request: ${value} is not a JSON number`)
+  }
+  return JSON.stringify(value)
+}
+
 function jsonBody(config: RequestConfig = {}): RequestConfig {
   return { ...config, headers: { ...(config.headers ?? {}), 'Content-Type': 'application/json' } }
 }
+
+/** A body that is one bare JSON value rather than a record or a list. */
+export type JsonLiteral = string | number | boolean
 
 export type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>
 
@@ -67,11 +78,30 @@ export class BackOffice {
 
   /** Sends a bare text as a JSON string body (not text/plain), the form the server expects for notes. */
   putText<T>(version: VersionSegment, endpoint: PathText, text: string, config?: RequestConfig): Promise<T> {
-    return this.put<T>(version, endpoint, JSON.stringify(text), jsonBody(config))
+    return this.putJson<T>(version, endpoint, text, config)
   }
 
   postText<T>(version: VersionSegment, endpoint: PathText, text: string, config?: RequestConfig): Promise<T> {
-    return this.post<T>(version, endpoint, JSON.stringify(text), jsonBody(config))
+    return this.postJson<T>(version, endpoint, text, config)
+  }
+
+  /** Sends a bare JSON value as its literal body (`true`, `5`, `"text"`) with a JSON content type. */
+  async putJson<T>(
+    version: VersionSegment,
+    endpoint: PathText,
+    value: JsonLiteral,
+    config?: RequestConfig,
+  ): Promise<T> {
+    return this.send<T>({ ...jsonBody(config), method: 'PUT', data: literalOf(value) }, version, endpoint)
+  }
+
+  async postJson<T>(
+    version: VersionSegment,
+    endpoint: PathText,
+    value: JsonLiteral,
+    config?: RequestConfig,
+  ): Promise<T> {
+    return this.send<T>({ ...jsonBody(config), method: 'POST', data: literalOf(value) }, version, endpoint)
   }
 
   private async send<T>(config: AxiosRequestConfig, version: VersionSegment, endpoint: PathText): Promise<T> {
