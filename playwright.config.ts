@@ -3,6 +3,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium'
 
 const simPort = Number(process.env.SIM_PORT ?? 8444)
 const appPort = Number(process.env.APP_PORT ?? 4173)
+// The simulator dates its seeded visits by its own clock: the same zone as the browser's keeps "today" one day.
+const TIME_ZONE = 'America/Chicago'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +17,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
-    timezoneId: 'America/Chicago',
+    timezoneId: TIME_ZONE,
     locale: 'en-US',
     trace: 'off',
     launchOptions: {
@@ -27,7 +29,7 @@ export default defineConfig({
     {
       command: `npx tsx sim/main.ts`,
       url: `http://127.0.0.1:${simPort}/__sim/requests`,
-      env: { SIM_PORT: String(simPort) },
+      env: { SIM_PORT: String(simPort), TZ: TIME_ZONE },
       reuseExistingServer: !process.env.CI,
     },
     {
