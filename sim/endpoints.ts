@@ -8,6 +8,7 @@ import { register as registerJobs } from './jobs'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
+import { register as registerReports } from './reports'
 import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
@@ -20,6 +21,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerEmployees(routes)
   registerTimeClock(routes)
   registerMail(routes)
+  registerReports(routes)
   registerServiceTeams(routes)
   registerCustomers(routes)
   registerJobs(routes)

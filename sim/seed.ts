@@ -7,6 +7,7 @@ import { seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
+import { seedReports, type ReportTables } from './reportSeed'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
 import { seedSessions, type SessionTables } from './sessions'
 import { seedTimeClock, type TimeClockTables } from './timeClock'
@@ -22,6 +23,7 @@ export type SimDb = SessionTables &
   LoginTables &
   TimeClockTables &
   MailTables &
+  ReportTables &
   ServiceTeamTables &
   VersionTables &
   CompanyTables &
@@ -39,6 +41,7 @@ export function seed(): SimDb {
     ...seedLogins(),
     ...seedTimeClock(),
     ...seedMail(employees.employees),
+    ...seedReports(),
     ...seedServiceTeams(),
     ...seedVersions(),
     ...seedCompany(),
