@@ -11,7 +11,7 @@ async function mountFrame() {
   await services.router.push('/errorlog')
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [(app: VueApp) => configure(app, services, services.router)] },
+    global: { plugins: [(app: VueApp) => configure(app, services)] },
   })
   await flushPromises()
   const shown = (label: string) => wrapper.find(`.navbar [aria-label="${label}"]`).exists()

@@ -3,8 +3,8 @@ import { markErrorProvided } from '@/core/http/failedResponse'
 import { fieldOf, isShownValue } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
-import type { InfoService } from '@/shell/infoService'
-import type { Navigation } from '@/shell/navigation'
+import type { Notices } from '@/core/notices'
+import type { NavigationPort } from '@/core/routes/navigationPort'
 import { SERVER_ERROR_CODES, serverErrorMessage } from './serverErrorCodes'
 
 export const BAD_GATEWAY_NOTICE =
@@ -26,8 +26,8 @@ export function serverErrorCode(response: FailedResponse): unknown {
 /** One notice for each failed request, chosen by its kind; each handler marks the response reported. */
 export class ErrorHandler {
   constructor(
-    private readonly info: InfoService,
-    private readonly navigation: Navigation,
+    private readonly infoService: Notices,
+    private readonly navigation: NavigationPort,
     private readonly user: QWUserService,
     private readonly device: QWDeviceService,
   ) {}
@@ -46,7 +46,7 @@ export class ErrorHandler {
         this.clearDeviceTrust()
       }
       // The notice must outlive the move to the logout screen, or nobody would see why it happened.
-      this.info.announce(entry.kind, message, leaving ? { keepOpen: true } : undefined)
+      this.infoService.announce(entry.kind, message, leaving ? { keepOpen: true } : undefined)
       return markErrorProvided(response)
     } catch {
       return this.handleUnknownError(response)
@@ -55,12 +55,12 @@ export class ErrorHandler {
 
   handleServerError(response: FailedResponse): FailedResponse {
     if (response.status !== 502) return this.handleUnknownError(response)
-    this.info.error(BAD_GATEWAY_NOTICE)
+    this.infoService.error(BAD_GATEWAY_NOTICE)
     return markErrorProvided(response)
   }
 
   handleConnectionError(response: FailedResponse): FailedResponse {
-    this.info.error(CONNECTION_NOTICE)
+    this.infoService.error(CONNECTION_NOTICE)
     return markErrorProvided(response)
   }
 
@@ -70,7 +70,7 @@ export class ErrorHandler {
 
   handleUnknownError(response: FailedResponse): FailedResponse {
     const message = fieldOf(response.data, 'message')
-    this.info.error(isShownValue(message) ? message : UNKNOWN_NOTICE)
+    this.infoService.error(isShownValue(message) ? message : UNKNOWN_NOTICE)
     return markErrorProvided(response)
   }
 

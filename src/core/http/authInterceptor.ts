@@ -1,6 +1,6 @@
 import axios from 'axios'
 import type { StringStore } from '@/platform/types'
-import type { InfoService } from '@/shell/infoService'
+import type { Notices } from '@/core/notices'
 import type { ErrorHandler } from '@/core/errors/errorHandler'
 import { serverErrorCode } from '@/core/errors/errorHandler'
 import { toFailedResponse, type FailedResponse } from './failedResponse'
@@ -13,7 +13,7 @@ import { isEndpoint } from './requestTarget'
 export class AuthInterceptor {
   constructor(
     private readonly store: StringStore,
-    private readonly info: InfoService,
+    private readonly infoService: Pick<Notices, 'setVerboseObject'>,
     private readonly handler: ErrorHandler,
     /** Addresses whose callers handle their own failures (the maker's version service counts them as 0). */
     private readonly isQuiet: (url: string) => boolean = () => false,
@@ -27,7 +27,7 @@ export class AuthInterceptor {
     // An unreachable version service at start must not greet the user with a notice.
     if (this.isQuiet(error.config.url ?? '')) return Promise.reject(error)
     const response = toFailedResponse(error)
-    this.info.setVerboseObject(response)
+    this.infoService.setVerboseObject(response)
     let reported: FailedResponse
     try {
       reported = this.classify(response)

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
+import { openVisit } from '@/shell/screen/visit'
 import { connectTo, useSim } from '../../../sim/testing'
 import { cityStateZip, sortCustomers } from './customerRows'
-import { createCustomerLookup, type CustomerLookupCtrl } from './customerLookupCtrl'
+import { CustomerLookupCtrl } from './customerLookupCtrl'
 
 const sim = useSim()
 
@@ -14,7 +14,7 @@ async function lookup(query: Record<string, string> = {}, options: { barcodeScan
   await services.router.push({ path: '/customerlookup', query })
   sim.current.control.log = []
   // Reactive, as the screen makes it: services reached through it must still work.
-  const ctrl = reactive(createCustomerLookup(services)) as CustomerLookupCtrl
+  const { ctrl } = openVisit(CustomerLookupCtrl, services)
   ctrl.enter()
   return { ctrl, services, platform }
 }

@@ -26,6 +26,8 @@ async function setup(options: { tracking?: boolean; background?: boolean; loadSe
   services.QWUser.setToken('TOK')
   if (options.loadSettings ?? true) await services.company.refreshSettings()
   sim.current.control.log = []
+  // As the run block does.
+  services.geoTracking.start()
   return { services, platform, geoTracking: services.geoTracking }
 }
 

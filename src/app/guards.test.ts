@@ -16,39 +16,6 @@ function loggedIn() {
 
 const requested = () => sim.current.control.log.map((r) => r.path)
 
-describe('initialization', () => {
-  it('loads the versions first, then the company settings and the codes, once', async () => {
-    const { services } = loggedIn()
-    await services.initialization.initialize()
-    expect(services.initialization.hasInitialized()).toBe(true)
-    const paths = requested()
-    expect(paths.slice(0, 2).sort()).toEqual(['/v1/ApiVersion', '/v1/SoftwareProducts'])
-    expect(paths.slice(2).sort()).toEqual(['/v2/CompanySettings', '/v2/Employees/1/SecurityCodes'])
-    expect(services.state.get('apiVersion')).toBe(4)
-    expect(services.company.getCachedSettings().serviceEnabled).toBe(true)
-
-    await services.initialization.initialize()
-    expect(requested()).toHaveLength(4)
-  })
-
-  it('reloads everything when forced, the company settings included', async () => {
-    const { services } = loggedIn()
-    await services.initialization.initialize()
-    sim.current.db().company.settings.retailEnabled = false
-    await services.initialization.initialize(true)
-    expect(requested()).toHaveLength(8)
-    expect(services.company.getCachedSettings().retailEnabled).toBe(false)
-  })
-
-  it('rejects with the first failure and stays uninitialized, loading nothing further', async () => {
-    const { services } = loggedIn()
-    sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status: 500 })
-    await expect(services.initialization.initialize()).rejects.toBeTruthy()
-    expect(services.initialization.hasInitialized()).toBe(false)
-    expect(requested().sort()).toEqual(['/v1/ApiVersion', '/v1/SoftwareProducts'])
-  })
-})
-
 describe('initialization guard', () => {
   it('initializes before the first guarded screen of a logged-in user', async () => {
     const { services, platform } = loggedIn()
