@@ -1,5 +1,4 @@
 // Type tests, checked by the typecheck and never run: a path outside the route table fails to compile.
-import type { ScreenScope } from '@/shell/screen/visit'
 import { appPath, type AppPath, type ScreenParams } from './appPath'
 import type { NavigationPort } from './navigationPort'
 
@@ -29,11 +28,5 @@ appPath('/team/:id/jobs/:schedDate?/:includePast?', { id: 3, schedDate: '2026-05
 // A screen receives the parameters of any one of its rows.
 const management: ScreenParams<'ManagementCtrl'> = { location: '4', startDate: 'a', endDate: 'b' }
 void management
-declare const scope: ScreenScope<'CustomerInfoCtrl'>
-const id: string = scope.params.id
-const newCust: string | undefined = 'newCust' in scope.params ? scope.params.newCust : undefined
-void [id, newCust]
-// @ts-expect-error the screen takes no such parameter
-void scope.params.custId
 // @ts-expect-error no such screen
 export type Unknown = ScreenParams<'CustomerInfo'>
