@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
+import { NO_MAILBOX } from './email'
 import type { CustomerEmail } from './emailRecords'
 
 const sim = useSim()
@@ -87,7 +88,7 @@ describe('email', () => {
 
   it('rejects an empty employee name without sending', async () => {
     const email = connectedEmail()
-    await expect(email.getEmails('')).rejects.toThrow('not a valid path segment')
+    await expect(email.getEmails('')).rejects.toThrow(NO_MAILBOX)
     expect(sim.current.control.log).toEqual([])
   })
 
