@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import type { EventsService } from '@/core/events'
 import type { Platform } from '@/platform/types'
 import AppLoadingOverlay from './AppLoadingOverlay.vue'
+import Collapsible from './Collapsible.vue'
 import Dropdown from './Dropdown.vue'
 import Icon from './Icon.vue'
 import LoadingOverlay from './LoadingOverlay.vue'
@@ -31,7 +32,7 @@ export interface WidgetServices {
   keyboard: { show(): void }
 }
 
-const components = { Dropdown, LoadingOverlay, AppLoadingOverlay, Icon, Modal, OrderableList }
+const components = { Collapsible, Dropdown, LoadingOverlay, AppLoadingOverlay, Icon, Modal, OrderableList }
 
 function directives(services: WidgetServices) {
   return {
@@ -75,6 +76,7 @@ type Directives = ReturnType<typeof directives>
 
 declare module 'vue' {
   export interface GlobalComponents {
+    Collapsible: typeof Collapsible
     Dropdown: typeof Dropdown
     LoadingOverlay: typeof LoadingOverlay
     AppLoadingOverlay: typeof AppLoadingOverlay
