@@ -35,7 +35,7 @@ export class EmployeeService {
     private readonly backOffice: BackOffice,
     private readonly store: StringStore,
     crypt: Crypt,
-    private readonly user: EmployeeIdSource,
+    private readonly QWUser: EmployeeIdSource,
   ) {
     this.cached = new EncryptedRecord(store, crypt, SECURITY_CODES_KEY, () => ({}))
   }
@@ -45,7 +45,7 @@ export class EmployeeService {
   }
 
   id(): number | undefined {
-    return this.user.getEmpId()
+    return this.QWUser.getEmpId()
   }
 
   /** Answered from the device while it holds the current employee's codes; otherwise loaded. */

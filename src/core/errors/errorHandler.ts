@@ -28,8 +28,8 @@ export class ErrorHandler {
   constructor(
     private readonly infoService: Notices,
     private readonly navigation: NavigationPort,
-    private readonly user: QWUserService,
-    private readonly device: QWDeviceService,
+    private readonly QWUser: QWUserService,
+    private readonly QWDevice: QWDeviceService,
   ) {}
 
   handleVostrelError(response: FailedResponse): FailedResponse {
@@ -42,7 +42,7 @@ export class ErrorHandler {
       if (leaving) {
         void this.navigation.go('/logout')
       } else if (entry.clearsTrust) {
-        this.user.setToken('')
+        this.QWUser.setToken('')
         this.clearDeviceTrust()
       }
       // The notice must outlive the move to the logout screen, or nobody would see why it happened.
@@ -75,9 +75,9 @@ export class ErrorHandler {
   }
 
   private clearDeviceTrust(): void {
-    this.device.setSecret('')
-    this.device.setCounter(-1)
-    this.device.setCounterInc(-1)
-    this.device.setOtp('')
+    this.QWDevice.setSecret('')
+    this.QWDevice.setCounter(-1)
+    this.QWDevice.setCounterInc(-1)
+    this.QWDevice.setOtp('')
   }
 }
