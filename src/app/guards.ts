@@ -1,8 +1,7 @@
 import type { Router } from 'vue-router'
-import { EXTERNAL_KEY } from '@/core/connection/qwSettings'
 import type { Initialization } from '@/core/initialization'
-import { LOGGED_IN_KEY } from '@/core/records/qwUser'
 import { matchRoute } from '@/core/routes/routeTable'
+import { EXTERNAL_KEY, LOGGED_IN_KEY } from '@/core/storageKeys'
 import type { GuardedRoutes } from '@/core/security/security'
 import type { StringStore } from '@/platform/types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { matchRoute } from '@/core/routes/routeTable'
-import { PERMISSIONS } from '@/core/security/permissions'
+import { PERMISSIONS } from '@/core/permissions'
 import { SECURITY_NAMES } from '@/core/security/securityNames'
 import { menuEntries } from '@/shell/menu/menuEntries'
 import { securityNameCodes } from './securityNames'

@@ -1,4 +1,4 @@
-import { PERMISSIONS } from '@/core/security/permissions'
+import { PERMISSIONS } from '@/core/permissions'
 import type { SecurityNameTable } from '@/core/security/securityNames'
 
 /**

@@ -4,7 +4,6 @@ import { lazyServices } from '@/core/lazyServices'
 import type { DevicesLayer } from '@/devices/deviceServices'
 import { BackButton } from './backButton'
 import { UnreadBadge } from './footer/unreadBadge'
-import { ServerHomeSession, type HomeSession } from './home/homeSession'
 import { InfoService } from './infoService'
 import { KeyboardService, documentFocusView } from './keyboard'
 import { Leaving } from './leave'
@@ -27,7 +26,6 @@ export interface ShellServices {
   readonly mainMenu: MainMenuCtrl
   /** The footer's unread-message badge; reactive, and started by the run block. */
   readonly footer: UnreadBadge
-  readonly homeSession: HomeSession
 }
 
 /** What code of the shell layer may take. */
@@ -65,15 +63,6 @@ export function composeShell(lower: DevicesLayer, router: Router): ShellServices
           clock: platform.clock,
         }),
       ) as UnreadBadge,
-    homeSession: () =>
-      new ServerHomeSession({
-        store: platform.store,
-        QWUser: lower.QWUser,
-        initialization: lower.initialization,
-        employee: lower.employee,
-        shifts: lower.shifts,
-        security: lower.security,
-      }),
   })
   return s
 }

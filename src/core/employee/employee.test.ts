@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import type { Services } from '@/app/services'
 import { connectTo, useSim } from '../../../sim/testing'
-import { NoEmployeeError, SECURITY_CODES_KEY } from './employee'
+import { SECURITY_CODES_KEY } from '@/core/storageKeys'
+import { NoEmployeeError } from './employee'
 
 const sim = useSim()
 

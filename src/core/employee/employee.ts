@@ -3,8 +3,7 @@ import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
 import type { Crypt } from '@/core/records/crypt'
 import { EncryptedRecord } from '@/core/records/encryptedRecord'
-
-export const SECURITY_CODES_KEY = 'securityCodes'
+import { SECURITY_CODES_KEY } from '@/core/storageKeys'
 
 /** Who the current employee is. */
 export interface EmployeeIdSource {

@@ -1,10 +1,9 @@
-import type { FailedResponse } from '@/core/http/failedResponse'
-import { markErrorProvided } from '@/core/http/failedResponse'
+import type { FailedResponse } from '@/core/errors/failedResponse'
+import { markErrorProvided } from '@/core/errors/failedResponse'
 import { fieldOf, isShownValue } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
 import type { Notices } from '@/core/notices'
-import type { NavigationPort } from '@/core/routes/navigationPort'
 import { SERVER_ERROR_CODES, serverErrorMessage } from './serverErrorCodes'
 
 export const BAD_GATEWAY_NOTICE =
@@ -23,11 +22,17 @@ export function serverErrorCode(response: FailedResponse): unknown {
   return code
 }
 
+/** What the handler asks of the navigation: where the user is, and the way to the logout screen. */
+export interface LogoutNavigation {
+  go(path: '/logout'): Promise<void>
+  currentPath(): string
+}
+
 /** One notice for each failed request, chosen by its kind; each handler marks the response reported. */
 export class ErrorHandler {
   constructor(
     private readonly infoService: Notices,
-    private readonly navigation: NavigationPort,
+    private readonly navigation: LogoutNavigation,
     private readonly QWUser: QWUserService,
     private readonly QWDevice: QWDeviceService,
   ) {}

@@ -1,4 +1,4 @@
-import { isErrorProvided } from '@/core/http/failedResponse'
+import { isErrorProvided } from '@/core/errors/failedResponse'
 import { fieldOf, isShownValue } from '@/core/replies'
 import type { Notices } from '@/core/notices'
 

@@ -3,7 +3,7 @@ import type { StringStore } from '@/platform/types'
 import type { Notices } from '@/core/notices'
 import type { ErrorHandler } from '@/core/errors/errorHandler'
 import { serverErrorCode } from '@/core/errors/errorHandler'
-import { toFailedResponse, type FailedResponse } from './failedResponse'
+import { toFailedResponse, type FailedResponse } from '@/core/errors/failedResponse'
 import { isEndpoint } from './requestTarget'
 
 /**

@@ -3,7 +3,6 @@ import type { StringStore } from '@/platform/types'
 import type { StateService } from '@/core/state'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
-import type { AppVersionCode } from './appVersionCode'
 import { backOfficeEndpoint, isEndpoint, isServerUnreachable } from './requestTarget'
 
 /** From this API version on, a token travels with the device id. */
@@ -14,7 +13,8 @@ export interface TokenHookDeps {
   QWDevice: QWDeviceService
   QWUser: QWUserService
   state: StateService
-  appVersionCode: AppVersionCode
+  /** The app's version code, as the installed version gives it. */
+  appVersionCode: { get(): number }
 }
 
 /** Base64 of the text, one byte per character, as the server decodes the credential. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PERMISSIONS } from '@/core/security/permissions'
+import { PERMISSIONS } from '@/core/permissions'
 import { matchRoute, routeRows } from './routeTable'
 
 describe('route table', () => {

@@ -1,4 +1,4 @@
-import { PERMISSIONS as P } from '@/core/security/permissions'
+import { PERMISSIONS as P } from '@/core/permissions'
 import { compilePattern, type CompiledPattern, type RouteParams } from './routeMatch'
 
 /**

@@ -1,4 +1,4 @@
-import { PERMISSIONS } from './permissions'
+import { PERMISSIONS } from '@/core/permissions'
 
 /** A codes text in its usual form: "|2|336|". */
 const BARRED = /^\|[\d|]*$/

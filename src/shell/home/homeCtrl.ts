@@ -1,8 +1,9 @@
 import { LatestOnly } from '@/core/latest'
 import type { StaticPattern } from '@/core/routes/appPath'
-import { PERMISSIONS } from '@/core/security/permissions'
+import { PERMISSIONS } from '@/core/permissions'
 import type { Screen } from '@/shell/screen/visit'
 import type { ShellLayer } from '@/shell/shellServices'
+import { ServerHomeSession, type HomeSession } from './homeSession'
 
 /** Chooses the screen for an employee by type once the time clock has been considered. */
 export function destinationByType(
@@ -26,11 +27,29 @@ export function destinationByType(
 /** The screen of "/home": decides, once per visit, where the user belongs. */
 export class HomeCtrl implements Screen {
   private readonly latest = new LatestOnly()
+  /** The session as this visit reads it. */
+  private readonly session: HomeSession
 
-  constructor(private readonly deps: Pick<ShellLayer, 'homeSession' | 'page' | 'navigation'>) {}
+  constructor(
+    private readonly deps: Pick<
+      ShellLayer,
+      'page' | 'navigation' | 'platform' | 'QWUser' | 'initialization' | 'employee' | 'shifts' | 'security'
+    >,
+  ) {
+    const { platform, QWUser, initialization, employee, shifts, security } = deps
+    this.session = new ServerHomeSession({
+      store: platform.store,
+      QWUser,
+      initialization,
+      employee,
+      shifts,
+      security,
+    })
+  }
 
   async enter(): Promise<void> {
-    const { homeSession: session, page, navigation } = this.deps
+    const { session } = this
+    const { page, navigation } = this.deps
     const current = this.latest.begin()
     page.setTitle('Loading')
     if (!session.hasStoredConnection()) return navigation.replace('/setup')

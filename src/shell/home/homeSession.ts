@@ -1,9 +1,9 @@
-import { EXTERNAL_KEY } from '@/core/connection/qwSettings'
-import { SECURITY_CODES_KEY, type EmployeeService } from '@/core/employee/employee'
+import type { EmployeeService } from '@/core/employee/employee'
 import type { Initialization } from '@/core/initialization'
 import type { QWUserService } from '@/core/records/qwUser'
-import { PERMISSIONS } from '@/core/security/permissions'
+import { PERMISSIONS } from '@/core/permissions'
 import type { SecurityService } from '@/core/security/security'
+import { EXTERNAL_KEY, SECURITY_CODES_KEY } from '@/core/storageKeys'
 import type { ShiftsService } from '@/devices/timeClock/shifts'
 import type { StringStore } from '@/platform/types'
 

@@ -1,6 +1,6 @@
 import { SERVER_INVALID, type ConnectionSettings } from '@/core/connection/qwSettings'
 import { software } from '@/core/enums'
-import { isErrorProvided } from '@/core/http/failedResponse'
+import { isErrorProvided } from '@/core/errors/failedResponse'
 import { LatestOnly } from '@/core/latest'
 import { fieldOf } from '@/core/replies'
 import { noop } from '@/core/values'
