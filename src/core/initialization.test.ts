@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { connectTo, useSim } from '../../sim/testing'
+import { installInitializationGuard } from '@/app/guards'
 import { createTestServices } from '@/app/testServices'
 
 const sim = useSim()
@@ -45,5 +46,32 @@ describe('initialization', () => {
     await expect(services.initialization.initialize()).rejects.toBeTruthy()
     expect(services.initialization.hasInitialized()).toBe(false)
     expect(requested().sort()).toEqual(['/v1/ApiVersion', '/v1/SoftwareProducts'])
+  })
+})
+
+describe('initialization guard', () => {
+  it('initializes before the first guarded screen of a logged-in user', async () => {
+    const { services, platform } = loggedIn()
+    installInitializationGuard(services.router, platform.store, services.initialization)
+    await services.router.push('/retail')
+    expect(services.router.currentRoute.value.path).toBe('/retail')
+    expect(services.initialization.hasInitialized()).toBe(true)
+  })
+
+  it('sends the user to logout when the initialization fails', async () => {
+    const { services, platform } = loggedIn()
+    installInitializationGuard(services.router, platform.store, services.initialization)
+    sim.current.control.script({ method: 'GET', path: '/v2/CompanySettings', status: 500 })
+    await services.router.push('/retail')
+    expect(services.router.currentRoute.value.path).toBe('/logout')
+  })
+
+  it('lets every route through at once before a login', async () => {
+    const { services, platform } = loggedIn()
+    platform.store.setItem('isLoggedIn', 'false')
+    installInitializationGuard(services.router, platform.store, services.initialization)
+    await services.router.push('/welcome')
+    expect(services.router.currentRoute.value.path).toBe('/welcome')
+    expect(requested()).toEqual([])
   })
 })
