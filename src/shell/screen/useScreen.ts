@@ -2,7 +2,7 @@ import { inject, onUnmounted, provide, reactive, type App, type InjectionKey } f
 import type { EventsService } from '@/core/events'
 import type { RouteParams } from '@/core/routes/routeMatch'
 import type { ScreenName } from '@/core/routes/routeTable'
-import { Visit, type ScreenClass, type ScreenScope, type Subscriptions } from './visit'
+import { openVisit, type ScreenClass, type ScreenScope, type Subscriptions } from './visit'
 
 /** The composition root's services; each reader names the ones it takes (a `Pick` of its layer's services). */
 const SERVICES: InjectionKey<object> = Symbol('services')
@@ -31,11 +31,9 @@ export function injectServices<D>(): D {
  */
 export function useScreen<C extends object, D, S extends ScreenName = never>(Ctrl: ScreenClass<C, D, S>): C {
   const services = injectServices<D & { readonly events: Pick<EventsService, 'on'> }>()
-  const visit = new Visit(
-    (scope) => new Ctrl(services, scope as unknown as ScreenScope<S>),
-    services.events,
-    inject(SCREEN_PARAMS, {}),
-  )
+  // The screen host matched the route to this screen, so its parameters are the screen's.
+  const params = inject(SCREEN_PARAMS, {}) as ScreenScope<S>['params']
+  const visit = openVisit(Ctrl, services, params)
   provide(SUBSCRIPTIONS, visit.subscriptions)
   void visit.enter()
   onUnmounted(() => void visit.end())

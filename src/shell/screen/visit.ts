@@ -26,8 +26,9 @@ export interface ScreenScope<S extends ScreenName = never> {
 }
 
 /**
- * A controller class as `useScreen` builds it (a frame piece's controller may have neither `enter` nor `leave`): first its services, under the names they have in the
- * composition root (a `Pick` of its layer's services), then its visit.
+ * A controller class as `useScreen` builds it: first its services, under the names they have in the
+ * composition root (a `Pick` of its layer's services), then its visit. A frame piece's controller may have
+ * neither `enter` nor `leave`.
  */
 export type ScreenClass<C extends object, D, S extends ScreenName = never> = new (
   deps: D,
