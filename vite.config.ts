@@ -38,7 +38,7 @@ function preloadStartScreen(modulePath: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), preloadStartScreen('src/app/home/Home.vue')],
+  plugins: [vue(), preloadStartScreen('src/shell/home/Home.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.APP_PORT ?? 5173) },
   preview: { port: Number(process.env.APP_PORT ?? 4173) },

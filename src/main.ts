@@ -6,6 +6,6 @@ import './assets/theme.css'
 import { onProgramLoad, start } from './app/startup'
 import { createCapacitorPlatform } from './platform/capacitorPlatform'
 
-onProgramLoad()
+const monitoring = onProgramLoad()
 // The platform is ready once the device id is known; then the application starts on the page frame.
-void createCapacitorPlatform().then((platform) => start(platform, '#app'))
+void createCapacitorPlatform().then((platform) => start(platform, '#app', monitoring))

@@ -1,24 +1,7 @@
-import type { SecurityNameTable } from '@/core/security/securityNames'
+import type { BuildSettings } from '@/core/buildSettings'
 import { securityNameCodes } from './securityNames'
 
-/** Settings of the build, read once from the VITE_* environment (defaults in the committed .env). */
-export interface BuildSettings {
-  /** Pass phrase of the local-record encryption: 32 letters and digits. */
-  cryptPassphrase: string
-  /** The first-login password that sends a user to the change-password screen. */
-  defaultPassword: string
-  /** Error-monitoring DSN; empty turns monitoring off. */
-  monitoringDsn: string
-  /** Base address of the maker's version service. */
-  versionServiceHost: string
-  appStoreIdIos: string
-  appStoreIdAndroid: string
-  websiteUrl: string
-  privacyPolicyUrl: string
-  /** The permission code each security name stands for. */
-  securityNames: SecurityNameTable
-}
-
+/** The build's settings from the VITE_* environment (defaults in the committed .env). */
 export function readBuildSettings(env: Partial<ImportMetaEnv> = import.meta.env): BuildSettings {
   return {
     cryptPassphrase: env.VITE_CRYPT_PASSPHRASE ?? '',

@@ -11,7 +11,7 @@ async function mountFrame() {
   await services.router.push('/errorlog')
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [(app: VueApp) => configure(app, services, services.router)] },
+    global: { plugins: [(app: VueApp) => configure(app, services)] },
   })
   await flushPromises()
   const shown = (label: string) => wrapper.find(`.navbar [aria-label="${label}"]`).exists()
@@ -22,7 +22,6 @@ describe('page frame', () => {
   it('shows the menu button, the footer and its class while the toolbar is visible, the settings button instead of them', async () => {
     const { services, platform, wrapper, shown, page } = await mountFrame()
     expect([shown('Back'), shown('Menu'), shown('Settings')]).toEqual([true, true, false])
-    expect(wrapper.findAll('.footer-button').map((b) => b.text())).toEqual(['Home', 'Messages'])
     expect(wrapper.find('.page').classes()).toContain('footer-visible')
 
     page.showSettings()
@@ -44,6 +43,24 @@ describe('page frame', () => {
       false,
       false,
     ])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['Home', '/home'],
+    ['Messages', '/emaillist'],
+  ])('the footer\'s "%s" goes to %s and clears the notice', async (label, path) => {
+    const { services, wrapper } = await mountFrame()
+    const arrivals: string[] = []
+    services.router.afterEach((to) => void arrivals.push(to.path))
+    services.infoService.error('Could not save')
+    await wrapper
+      .findAll('.footer-button')
+      .find((b) => b.text().startsWith(label))
+      ?.trigger('click')
+    await flushPromises()
+    // Home may send a device without a connection on to setup; the footer's move is the first.
+    expect([arrivals[0], services.infoService.getType()]).toEqual([path, 'none'])
     wrapper.unmount()
   })
 

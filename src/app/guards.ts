@@ -1,8 +1,9 @@
 import type { Router } from 'vue-router'
-import type { StringStore } from '@/platform/types'
+import type { Initialization } from '@/core/initialization'
+import { matchRoute } from '@/core/routes/routeTable'
+import { EXTERNAL_KEY, LOGGED_IN_KEY } from '@/core/storageKeys'
 import type { GuardedRoutes } from '@/core/security/security'
-import type { Initialization } from './initialization'
-import { matchRoute } from './routes'
+import type { StringStore } from '@/platform/types'
 
 /** Runs the initialization once before any guarded screen of a logged-in user; failure logs out. */
 export function installInitializationGuard(
@@ -13,7 +14,7 @@ export function installInitializationGuard(
   router.beforeEach(async (to) => {
     const match = matchRoute(to.path)
     if (!match?.row.guarded) return true
-    if (store.getItem('QWSettings') === null || store.getItem('isLoggedIn') !== 'true') return true
+    if (store.getItem(EXTERNAL_KEY) === null || store.getItem(LOGGED_IN_KEY) !== 'true') return true
     if (initialization.hasInitialized()) return true
     try {
       await initialization.initialize()

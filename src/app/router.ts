@@ -1,7 +1,7 @@
 import { createRouter, type RouterHistory, type Router } from 'vue-router'
-import ScreenHost from './ScreenHost.vue'
-import { FALLBACK_PATH, matchRoute } from './routes'
+import { FALLBACK_PATH, matchRoute } from '@/core/routes/routeTable'
 import { announceRouteChangeStart } from '@/shell/routeChangeStart'
+import ScreenHost from './ScreenHost.vue'
 
 /**
  * One catch-all route: the program's own table decides, in table order, which screen a path opens.

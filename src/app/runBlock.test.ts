@@ -24,4 +24,16 @@ describe('run block', () => {
     vi.advanceTimersByTime(1000)
     expect(heard).toBe(logins)
   })
+
+  it('starts the services that live for the run before the resumed login, so each hears it', () => {
+    const { services, platform } = createTestServices()
+    platform.store.setItem('isLoggedIn', 'true')
+    const refresh = vi.spyOn(services.mainMenu, 'refresh').mockResolvedValue()
+    const setUser = vi.spyOn(services.monitoring, 'setUser')
+    const tracked = vi.spyOn(services.company, 'isSettingsLoaded')
+    runBlock(services)
+    expect([refresh, setUser, tracked].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0])
+    vi.advanceTimersByTime(1000)
+    expect([refresh, setUser, tracked].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1])
+  })
 })

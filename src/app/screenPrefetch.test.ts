@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createApp } from 'vue'
 import { configure } from './startup'
-import { matchRoute } from './routes'
+import { SCREENS } from './screens'
 import { createTestServices } from './testServices'
 
 describe('a screen on its way', () => {
@@ -18,10 +18,9 @@ describe('a screen on its way', () => {
     vi.spyOn(services.initialization, 'initialize').mockReturnValue(
       new Promise<void>((r) => (initialized = r)),
     )
-    const row = matchRoute('/customerlookup')!.row
-    const load = vi.spyOn(row, 'load').mockResolvedValue({ default: {} })
+    const load = vi.spyOn(SCREENS, 'CustomerLookupCtrl').mockReturnValue(new Promise<never>(() => {}))
     onTestFinished(() => load.mockRestore())
-    configure(createApp({ render: () => null }), services, services.router)
+    configure(createApp({ render: () => null }), services)
 
     const going = services.router.push('/customerlookup')
     await flushPromises()

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import { matchRoute } from '@/core/routes/routeTable'
+import { PERMISSIONS } from '@/core/permissions'
 import { SECURITY_NAMES } from '@/core/security/securityNames'
+import { menuEntries } from '@/shell/menu/menuEntries'
 import { securityNameCodes } from './securityNames'
 
 /** Codes whose holders are barred from something; a "CAN_" name on one would grant to the wrong people. */
-const BARRING = ['300', '311', '316', '324']
-/** Codes that grant (the all-access ones among them); a "CANNOT_" name on one would bar its holders. */
-const GRANTING = [
-  ...['2', '346', '65', '340', '332', '333', '335', '336', '337', '338', '339'],
-  ...['342', '343', '344', '348', '349', '410'],
+const BARRING: string[] = [
+  PERMISSIONS.mayNotViewOtherSchedules,
+  PERMISSIONS.mayNotOpenOtherTeamsTransactions,
+  PERMISSIONS.mayNotDiscount,
+  PERMISSIONS.mayNotEditCustomerImages,
 ]
+/** Codes that grant (the all-access ones among them); a "CANNOT_" name on one would bar its holders. */
+const GRANTING = Object.values(PERMISSIONS)
+  .flat()
+  .filter((code) => !BARRING.includes(code))
 
 describe('the security-name table', () => {
   it.each(SECURITY_NAMES.map((name) => [name, securityNameCodes[name]]))(
@@ -19,13 +26,21 @@ describe('the security-name table', () => {
     },
   )
 
-  it.each([
-    ['CAN_VIEW_REPORTING', '336'],
-    ['CAN_VIEW_ITEM_LIST', '338'],
-    ['CANNOT_ADD_DISCOUNTS', '316'],
-    ['CANNOT_ADD_CUSTOMER_IMAGES', '324'],
-    ['CANNOT_VIEW_OTHER_SCHEDULES', '300'],
-  ] as const)('%s uses the code of the same meaning, %s', (name, code) => {
-    expect(securityNameCodes[name]).toBe(code)
+  it('shows a menu entry bound to a security name to the holders of a code its route admits', () => {
+    const everything = { retailEnabled: true, serviceEnabled: true, itemLists: true }
+    const bound = menuEntries({
+      companySettings: everything,
+      isClockedIn: false,
+      canClock: true,
+      mustClock: false,
+    })
+      .filter((entry) => entry.securityName !== undefined)
+      .map((entry) => [
+        entry.route,
+        matchRoute(entry.route)?.row.allow,
+        securityNameCodes[entry.securityName!],
+      ])
+    expect(bound.length).toBeGreaterThan(0)
+    for (const [route, allow, code] of bound) expect(allow, String(route)).toContain(code)
   })
 })

@@ -1,19 +1,20 @@
+import { PERMISSIONS } from '@/core/permissions'
 import type { SecurityNameTable } from '@/core/security/securityNames'
 
 /**
  * The permission code each security name stands for (a setting of the build). Where a name has a code
- * of fixed meaning it uses that one ("336" reports, "338" item lists, "316" discounts, "300" other
- * teams' schedules, "324" customer images); the others have codes of their own, clear of every
- * fixed-meaning code. A "CANNOT_" name never takes a code that grants, nor a "CAN_" name one that bars.
+ * of fixed meaning it uses that one (reports, item lists, discounts, other teams' schedules, customer
+ * images); the others have codes of their own, clear of every fixed-meaning code. A "CANNOT_" name
+ * never takes a code that grants, nor a "CAN_" name one that bars.
  */
 export const securityNameCodes: SecurityNameTable = {
   CAN_OVERRIDE_PROGRAM_FEE: '350',
   CAN_PHYSICAL_INVENTORY: '409',
-  CAN_VIEW_ITEM_LIST: '338',
-  CAN_VIEW_REPORTING: '336',
+  CAN_VIEW_ITEM_LIST: PERMISSIONS.itemLists,
+  CAN_VIEW_REPORTING: PERMISSIONS.reports,
   CANNOT_ADD_CUSTOMERS: '301',
-  CANNOT_ADD_CUSTOMER_IMAGES: '324',
-  CANNOT_ADD_DISCOUNTS: '316',
+  CANNOT_ADD_CUSTOMER_IMAGES: PERMISSIONS.mayNotEditCustomerImages,
+  CANNOT_ADD_DISCOUNTS: PERMISSIONS.mayNotDiscount,
   CANNOT_ADD_PART_NUMBERS: '317',
   CANNOT_CHANGE_CUSTOMER_TYPES: '302',
   CANNOT_CHANGE_JOB_NOTES: '326',
@@ -30,6 +31,6 @@ export const securityNameCodes: SecurityNameTable = {
   CANNOT_VIEW_FIXED_COST: '320',
   CANNOT_VIEW_HOLDING_BIN: '330',
   CANNOT_VIEW_ITEM_PRICE: '321',
-  CANNOT_VIEW_OTHER_SCHEDULES: '300',
+  CANNOT_VIEW_OTHER_SCHEDULES: PERMISSIONS.mayNotViewOtherSchedules,
   CANNOT_VIEW_TRANSACTION_PRICES: '322',
 }

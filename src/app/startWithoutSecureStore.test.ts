@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it, vi } from 'vitest'
+import { Monitoring } from '@/core/errors/monitoring'
 import { Crypt } from '@/core/records/crypt'
-import { DEVICE_RECORD_KEY } from '@/core/records/qwDevice'
+import { DEVICE_RECORD_KEY } from '@/core/storageKeys'
 import { createFakePlatform } from '@/platform/fakePlatform'
 import { readBuildSettings } from './buildSettings'
 import { start } from './startup'
@@ -21,7 +22,7 @@ it("starts on the build setting's pass phrase, with a warning, when the secure s
   const platform = createFakePlatform()
   platform.secureStore.failing = true
 
-  const services = await start(platform, '#app')
+  const services = await start(platform, '#app', new Monitoring())
 
   expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
     expect.stringContaining('The secure store could not be read'),

@@ -1,36 +1,39 @@
 import { createApp, type App as VueApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { createWebHistory, type Router } from 'vue-router'
+import { createWebHistory } from 'vue-router'
+import { Monitoring } from '@/core/errors/monitoring'
+import { installSecurityDirectives } from '@/core/security/directives'
 import type { Platform } from '@/platform/types'
+import { provideServices } from '@/shell/screen/useScreen'
+import { installWidgets } from '@/widgets/install'
 import { readBuildSettings } from './buildSettings'
-import { createAppRouter } from './router'
 import { installInitializationGuard } from './guards'
 import { installLinkWhitelist } from './linkSchemes'
+import { createAppRouter } from './router'
 import { runBlock } from './runBlock'
-import { monitoring } from '@/core/errors/monitoring'
 import { loadInstallPassphrase } from '@/core/records/recordKey'
-import { installWidgets } from '@/widgets/install'
-import { installSecurityDirectives } from '@/core/security/directives'
-import { SERVICES, Services } from './services'
+import { createServices, type Services } from './services'
 import App from './App.vue'
-import { prefetchScreen } from './routes'
+import { prefetchScreen } from './screens'
 
-/** Step 1, when the program loads: nothing that fails later goes unreported. */
-export function onProgramLoad(): void {
+/** Step 1, when the program loads: nothing that fails later goes unreported. Gives the program's monitoring. */
+export function onProgramLoad(): Monitoring {
   globalThis.addEventListener?.('unhandledrejection', (event: PromiseRejectionEvent) => {
     console.warn('UNHANDLED PROMISE REJECTION: ' + String(event.reason))
   })
+  const monitoring = new Monitoring()
   void monitoring.start(readBuildSettings().monitoringDsn)
+  return monitoring
 }
 
-/** Step 2, configuration: links, the route table and its guards. */
-export function configure(app: VueApp, services: Services, router: Router): void {
+/** Step 2, configuration: links, the route table and its guards, Ionic, the widgets, security directives. */
+export function configure(app: VueApp, services: Services): void {
   installLinkWhitelist(document)
-  router.beforeEach((to) => prefetchScreen(to.path))
-  installInitializationGuard(router, services.platform.store, services.initialization)
+  services.router.beforeEach((to) => prefetchScreen(to.path))
+  installInitializationGuard(services.router, services.platform.store, services.initialization)
   app.use(IonicVue, { mode: 'md' })
-  app.use(router)
-  app.provide(SERVICES, services)
+  app.use(services.router)
+  provideServices(app, services)
   installWidgets(app, services)
   installSecurityDirectives(app, {
     codes: () => services.employee.getSecurityCodes(),
@@ -40,14 +43,18 @@ export function configure(app: VueApp, services: Services, router: Router): void
 }
 
 /** From the device-ready signal to the first route. */
-export async function start(platform: Platform, mountPoint: string): Promise<Services> {
+export async function start(
+  platform: Platform,
+  mountPoint: string,
+  monitoring: Monitoring,
+): Promise<Services> {
   const router = createAppRouter(createWebHistory())
-  const services = new Services(platform, readBuildSettings(), router)
+  const services = createServices({ platform, settings: readBuildSettings(), router, monitoring })
   // Before anything reads a record, so that every record is read under the install's pass phrase.
   await loadInstallPassphrase(services.crypt, platform.secureStore)
   const app = createApp(App)
   monitoring.attachApp(app)
-  configure(app, services, router)
+  configure(app, services)
   runBlock(services)
   await router.isReady()
   app.mount(mountPoint)

@@ -1,20 +1,29 @@
 import { createMemoryHistory } from 'vue-router'
+import type { BuildSettings } from '@/core/buildSettings'
+import { Monitoring } from '@/core/errors/monitoring'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fakePlatform'
-import { readBuildSettings, type BuildSettings } from './buildSettings'
+import { readBuildSettings } from './buildSettings'
 import { createAppRouter } from './router'
-import { Services } from './services'
+import { createServices, type Services } from './services'
 
 export interface TestServices {
   services: Services
   platform: FakePlatform
 }
 
-/** A fresh set of services over a fake platform and an in-memory router, for one test. */
+/**
+ * A fresh set of services over a fake platform, an in-memory router and a monitoring client of its own
+ * (never started), for one test.
+ */
 export function createTestServices(
   options: FakePlatformOptions & { settings?: Partial<BuildSettings> } = {},
 ): TestServices {
   const platform = createFakePlatform(options)
-  const router = createAppRouter(createMemoryHistory())
-  const services = new Services(platform, { ...readBuildSettings(), ...options.settings }, router)
+  const services = createServices({
+    platform,
+    settings: { ...readBuildSettings(), ...options.settings },
+    router: createAppRouter(createMemoryHistory()),
+    monitoring: new Monitoring(),
+  })
   return { services, platform }
 }

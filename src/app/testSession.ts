@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { apiUrl } from '@/core/connection/qwSettings'
-import { LOGGED_IN_KEY } from '@/core/records/qwUser'
+import { LOGGED_IN_KEY } from '@/core/storageKeys'
 import { SimControlClient } from '../../sim/controlClient'
 import type { SimEmployee } from '../../sim/employees'
 import { seededUser, type SimLogin } from '../../sim/login'

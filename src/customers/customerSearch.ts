@@ -1,7 +1,7 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path, type PathText } from '@/core/http/path'
 import type { CustomerSearchResult } from './customerRecords'
-import { withQuery } from './searchQuery'
+import { withQuery } from '@/core/http/query'
 
 /**
  * The advanced-search flags. A flag the user never touched is absent; a touched one is true while

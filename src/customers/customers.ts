@@ -27,7 +27,7 @@ import {
   type RecentCustomerInput,
   type RecentCustomers,
 } from './recentCustomers'
-import { withQuery } from './searchQuery'
+import { withQuery } from '@/core/http/query'
 
 export type CustomerVersionGates = Pick<VersionService, 'hasGate'>
 

@@ -1,6 +1,6 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
-import { withQuery } from './searchQuery'
+import { withQuery } from '@/core/http/query'
 
 /** One use of a gift card: a card used several times comes in several rows. */
 export interface GiftCardSearchResult {

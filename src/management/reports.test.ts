@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import { connectTo, controlOf, useSim } from '../../sim/testing'
-import { createReports, isDone, type ReportsService } from './reports'
+import { isDone, type ReportsService } from './reports'
 
 const sim = useSim()
 
@@ -16,7 +16,7 @@ async function reportsAsManager(): Promise<ReportsService> {
   connectTo(platform.store, sim.current)
   await sessionAs(services, 'priya')
   await controlOf(sim.current).clearRequests()
-  return createReports(services)
+  return services.reports
 }
 
 async function sent(): Promise<{ method: string; path: string; body: unknown }[]> {

@@ -180,6 +180,3 @@ export class ReportsService {
 }
 
 /** The reports service from its parts; the composition root passes itself, a test its test set. */
-export function createReports(parts: ReportsParts): ReportsService {
-  return new ReportsService(parts.backOffice)
-}

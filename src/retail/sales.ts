@@ -1,7 +1,7 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
 import { textOfEncodedText } from '@/core/replies'
-import { withQuery } from '@/customers/searchQuery'
+import { withQuery } from '@/core/http/query'
 import type { SalesCoupon, SalesText, TransactionId } from './transactionRecords'
 
 /**

@@ -3,14 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import type { Services } from '@/app/services'
-import { isErrorProvided } from '@/core/http/failedResponse'
+import { isErrorProvided } from '@/core/errors/failedResponse'
 import { QWUserService } from '@/core/records/qwUser'
 import { RecentCustomers } from '@/customers/recentCustomers'
 import type { LoggedRequest } from '../../sim/control'
 import { connectTo, controlOf, useSim } from '../../sim/testing'
-import type { JobsParts, JobsService } from './jobs'
+import { JobsService, type JobsParts } from './jobs'
 import type { CustomerNotesService } from './customerNotes'
-import { createJobServices } from './jobServices'
 import { completionMessage, isCheckedIn } from './jobReplies'
 
 const sim = useSim()
@@ -35,8 +34,13 @@ async function serverAt(versionCode = 41_200_000, user = 'marcus', parts: Partia
   await sessionAs(services, user)
   await services.version.refreshSoftwareProducts()
   await controlOf(sim.current).clearRequests()
-  const made = createJobServices({ ...partsOf(services), ...parts })
-  return { ...made, services, recent: new RecentCustomers(platform.store) }
+  const jobs = new JobsService({ ...partsOf(services), ...parts })
+  return {
+    jobs,
+    customerNotes: services.customerNotes,
+    services,
+    recent: new RecentCustomers(platform.store),
+  }
 }
 
 async function lastRequest(): Promise<Pick<LoggedRequest, 'method' | 'path' | 'query' | 'body'>> {
@@ -202,7 +206,7 @@ describe('requests', () => {
     const { platform, crypt, events } = services
     const unloaded = new QWUserService(platform.store, crypt, events, platform.clock)
     expect(unloaded.isValid()).toBe(false)
-    const { jobs } = createJobServices({ ...partsOf(services), QWUser: unloaded })
+    const jobs = new JobsService({ ...partsOf(services), QWUser: unloaded })
     await jobs.checkIn(2001, 1)
     expect((await lastRequest()).body).toEqual({ TransId: 2001, Button: 1, EmpId: 6, TeamNumber: 2 })
   })
@@ -434,7 +438,7 @@ describe('seeded day lists', () => {
     await marcus.jobs.lockHoldingBin(4001, 1)
     await marcus.jobs.lockHoldingBin(4001, 1)
     const { services } = await serverAt(41_200_000, 'sam')
-    const sam = createJobServices(partsOf(services)).jobs
+    const sam = services.jobs
     await expect(sam.lockHoldingBin(4001, 1)).rejects.toMatchObject({ status: 409 })
   })
 })

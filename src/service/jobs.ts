@@ -5,7 +5,7 @@ import { convertArrayToV2, firstOf } from '@/core/replies'
 import type { VersionService } from '@/core/version/version'
 import type { CustomersService } from '@/customers/customers'
 import type { CustomerId } from '@/customers/customerRecords'
-import { withQuery } from '@/customers/searchQuery'
+import { withQuery } from '@/core/http/query'
 import type { Clock } from '@/platform/types'
 import type {
   EnRouteNotice,

@@ -1,52 +1,50 @@
-import type { EventsService } from '@/core/events'
-import type { Clock, TimerHandle } from '@/platform/types'
-import { DEFAULT_NOTICE_DELAY, type InfoService, type InfoType } from './infoService'
-import type { Navigation } from './navigation'
+import type { InfoType } from '@/core/notices'
+import type { TimerHandle } from '@/platform/types'
+import { DEFAULT_NOTICE_DELAY } from './infoService'
+import type { Screen, ScreenScope } from './screen/visit'
+import type { ShellLayer } from './shellServices'
 
 /** The notice box under the navigation bar: what it shows and when it closes itself. */
-export class InfoBoxCtrl {
+export class InfoBoxCtrl implements Screen {
   type: InfoType = 'none'
   text: string | number = ''
   showErrorLink = false
   private timer: TimerHandle | undefined
-  private readonly releases: (() => void)[] = []
+  private releaseRouteChange: (() => void) | undefined
 
   constructor(
-    private readonly info: InfoService,
-    private readonly events: EventsService,
-    private readonly clock: Clock,
-    private readonly navigation: Navigation,
+    private readonly deps: Pick<ShellLayer, 'infoService' | 'platform' | 'navigation'>,
+    private readonly scope: ScreenScope,
   ) {}
 
-  start(): void {
-    this.releases.push(this.events.on('infobox:update', () => this.update()))
-    this.releases.push(
-      this.navigation.onRouteChangeStart(() => {
-        if (!this.info.getCurrentOptions().keepOpen) this.close()
-      }),
-    )
+  enter(): void {
+    this.scope.on('infobox:update', () => this.update())
+    this.releaseRouteChange = this.deps.navigation.onRouteChangeStart(() => {
+      if (!this.deps.infoService.getCurrentOptions().keepOpen) this.close()
+    })
   }
 
-  stop(): void {
-    this.clock.clearTimeout(this.timer)
-    for (const release of this.releases.splice(0)) release()
+  leave(): void {
+    this.deps.platform.clock.clearTimeout(this.timer)
+    this.releaseRouteChange?.()
   }
 
   update(): void {
-    this.clock.clearTimeout(this.timer)
+    const { infoService, platform } = this.deps
+    platform.clock.clearTimeout(this.timer)
     this.timer = undefined
-    this.type = this.info.getType()
-    this.text = this.info.getMessage()
-    this.showErrorLink = this.type === 'error' && this.info.hasVerboseObject()
-    const options = this.info.getCurrentOptions()
+    this.type = infoService.getType()
+    this.text = infoService.getMessage()
+    this.showErrorLink = this.type === 'error' && infoService.hasVerboseObject()
+    const options = infoService.getCurrentOptions()
     if (this.type !== 'none' && (options.forceAutoHide || this.type !== 'error')) {
-      this.timer = this.clock.setTimeout(() => this.close(), options.delay || DEFAULT_NOTICE_DELAY)
+      this.timer = platform.clock.setTimeout(() => this.close(), options.delay || DEFAULT_NOTICE_DELAY)
     }
   }
 
   /** Closes the box; the service keeps its last notice. */
   close(): void {
-    this.clock.clearTimeout(this.timer)
+    this.deps.platform.clock.clearTimeout(this.timer)
     this.timer = undefined
     this.type = 'none'
   }

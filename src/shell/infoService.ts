@@ -1,15 +1,5 @@
 import type { EventsService } from '@/core/events'
-
-export type InfoType = 'none' | 'info' | 'warn' | 'error' | 'success'
-
-export interface InfoOptions {
-  /** The notice survives route changes. */
-  keepOpen: boolean
-  /** An "error" notice closes itself after the delay too. */
-  forceAutoHide: boolean
-  /** Time in ms after which a notice closes itself. */
-  delay: number
-}
+import type { InfoOptions, InfoType, Notices } from '@/core/notices'
 
 export const DEFAULT_NOTICE_DELAY = 4000
 export const GENERIC_NOTICE = 'An error has occurred. Please check your connection and try again'
@@ -19,7 +9,7 @@ function defaultOptions(): InfoOptions {
 }
 
 /** The one notice of the page and the last failed server response kept for the error log. */
-export class InfoService {
+export class InfoService implements Notices {
   type: InfoType = 'none'
   text: string | number = ''
   options: Partial<InfoOptions> = {}

@@ -1,5 +1,7 @@
 import { markRaw } from 'vue'
 import type { Router } from 'vue-router'
+import type { AppPath } from '@/core/routes/appPath'
+import type { NavigationPort } from '@/core/routes/navigationPort'
 import { onRouteChangeStart } from './routeChangeStart'
 
 export interface GoOptions {
@@ -7,8 +9,11 @@ export interface GoOptions {
   query?: Record<string, string>
 }
 
-/** The program's way to move between screens; wraps the router so services need not know it. */
-export class Navigation {
+/**
+ * The program's way to move between screens; wraps the router so services need not know it. It goes only
+ * to paths of the route table: a pattern without parameters, or a path built by `appPath`.
+ */
+export class Navigation implements NavigationPort {
   private readonly router: Router
 
   // Kept raw: a controller made reactive would otherwise unwrap the router's current-route ref.
@@ -16,12 +21,12 @@ export class Navigation {
     this.router = markRaw(router)
   }
 
-  async go(path: string, options: GoOptions = {}): Promise<void> {
+  async go(path: AppPath, options: GoOptions = {}): Promise<void> {
     const target = { path, query: options.query }
     await (options.replace ? this.router.replace(target) : this.router.push(target))
   }
 
-  replace(path: string): Promise<void> {
+  replace(path: AppPath): Promise<void> {
     return this.go(path, { replace: true })
   }
 

@@ -2,12 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { InfoBoxCtrl } from './infoBox'
 import { GENERIC_NOTICE } from './infoService'
+import { openVisit } from './screen/visit'
+
+/** The notice box as the frame opens it. */
+function openBox(services: ReturnType<typeof createTestServices>['services']) {
+  const visit = openVisit(InfoBoxCtrl, services)
+  void visit.enter()
+  return visit
+}
 
 function setup() {
-  const { services, platform } = createTestServices()
-  const box = new InfoBoxCtrl(services.infoService, services.events, platform.clock, services.navigation)
-  box.start()
-  return { services, box, info: services.infoService, router: services.router }
+  const { services } = createTestServices()
+  const visit = openBox(services)
+  return { services, visit, box: visit.ctrl, info: services.infoService, router: services.router }
 }
 
 describe('notice box', () => {
@@ -52,12 +59,11 @@ describe('notice box', () => {
   })
 
   it('closes at the start of a route change, before a slow guard lets it through', async () => {
-    const { services, platform } = createTestServices()
+    const { services } = createTestServices()
     // A guard installed before the box exists, as the initialization guard is.
     let letThrough!: (ok: boolean) => void
     services.router.beforeEach(() => new Promise<boolean>((resolve) => (letThrough = resolve)))
-    const box = new InfoBoxCtrl(services.infoService, services.events, platform.clock, services.navigation)
-    box.start()
+    const box = openBox(services).ctrl
     services.infoService.error('Goes at once')
     const change = services.router.push('/login')
     await vi.waitFor(() => expect(letThrough).toBeDefined())

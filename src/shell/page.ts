@@ -11,6 +11,30 @@ export const PENDING_BACK_TEXT =
 /** Asked by the footer and the side menu (two blanks after "changes." as the system has always shown it). */
 export const PENDING_MENU_TEXT = 'There are pending changes.  Are you sure you want to leave this page?'
 
+/** How a way off the screen treats pending changes and a back handler the screen armed. */
+export interface LeaveRule {
+  /** Asked when changes are pending. */
+  question: string
+  /** Whether the move waits for the screen's clean-up; a failed clean-up then keeps the screen. */
+  awaitCleanUp: boolean
+  /** The armed back handler runs instead of the move (the back press), or is dropped before it. */
+  armedBackHandler: 'runsInstead' | 'dropped'
+}
+
+/** The back button, the hardware back key, and screens guarding a navigation of their own. */
+export const BACK_RULE: LeaveRule = {
+  question: PENDING_BACK_TEXT,
+  awaitCleanUp: true,
+  armedBackHandler: 'runsInstead',
+}
+
+/** The footer and the side menu: a back handler of the screen left must not run on the next screen. */
+export const FRAME_RULE: LeaveRule = {
+  question: PENDING_MENU_TEXT,
+  awaitCleanUp: false,
+  armedBackHandler: 'dropped',
+}
+
 /** Title, toolbar, pending changes and the one-shot back handler of the one page frame. */
 export class PageService {
   titleText = 'Quarrow'
@@ -75,21 +99,39 @@ export class PageService {
   hasBackButtonCallback(): boolean {
     return this.backArmed
   }
-  /** One-shot: disarms and hands back the armed handler. */
+  /**
+   * Takes the armed back handler (the one a screen or overlay set with `setBackButtonCallback`) and
+   * disarms it: the next back press goes back. One-shot, whatever the name says of callbacks in general.
+   */
   getCallback(): (() => unknown) | undefined {
     this.backArmed = false
     return this.backCallback
   }
+  /**
+   * Drops the armed back handler without running it. Despite the name it leaves the pending changes and
+   * their clean-up alone (`clearPendingChanges` drops those).
+   */
   clearPendingCallback(): void {
     this.backArmed = false
     this.backCallback = undefined
   }
 
-  /** Runs the action behind the pending-changes guard; an armed back handler runs instead of it. */
+  /** Runs the action behind the pending-changes guard of the back press; an armed back handler runs instead. */
   async confirmPendingThenDo(action: () => unknown): Promise<void> {
-    if (this.runArmedBackCallback()) return
-    if (this.pendingChanges && !(await this.leavePending(PENDING_BACK_TEXT, true))) return
-    await action()
+    if (await this.mayLeave(BACK_RULE)) await action()
+  }
+
+  /**
+   * Whether the screen may be left by the rule: the armed back handler runs instead (false) or is dropped;
+   * then, with changes pending, the user is asked and, on "Yes", the clean-up runs.
+   */
+  async mayLeave(rule: LeaveRule): Promise<boolean> {
+    if (rule.armedBackHandler === 'runsInstead') {
+      if (this.runArmedBackCallback()) return false
+    } else {
+      this.clearPendingCallback()
+    }
+    return !this.pendingChanges || this.leavePending(rule.question, rule.awaitCleanUp)
   }
 
   /** Disarms and runs an armed back handler; false when none was armed. */

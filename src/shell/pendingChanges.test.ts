@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { MainCtrl } from './mainCtrl'
+import { MainCtrl } from './frame/mainCtrl'
+import { openVisit } from './screen/visit'
 
 async function setup() {
   const { services, platform } = createTestServices()
   await services.router.push('/setup')
   await services.router.push('/login')
-  const main = new MainCtrl(services.page, services.infoService, services.navigation)
+  const main = openVisit(MainCtrl, services).ctrl
   return {
     services,
     platform,
@@ -39,7 +40,7 @@ describe('pending changes', () => {
     let finish!: () => void
     page.setPendingChanges(() => new Promise<void>((r) => (finish = r)))
     platform.dialogs.answer(1)
-    await main.goto('home')
+    await main.goto('/home')
     expect(platform.dialogs.calls).toEqual([asked(FOOTER_TEXT)])
     expect(path()).not.toBe('/login')
     finish()
@@ -66,7 +67,7 @@ describe('pending changes', () => {
     const back = vi.spyOn(services.navigation, 'back')
     platform.dialogs.answer(answer, answer, answer)
     await services.backButton.press()
-    await main.goto('home')
+    await main.goto('/home')
     await page.confirmPendingThenDo(action)
     expect(platform.dialogs.calls).toHaveLength(3)
     expect([cleanup, action, back].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
@@ -90,7 +91,7 @@ describe('pending changes', () => {
     expect(page.isPendingChanges()).toBe(false)
     page.setPendingChanges(true)
     platform.dialogs.answer(1)
-    await main.goto('home')
+    await main.goto('/home')
     expect(page.isPendingChanges()).toBe(false)
     expect(path()).not.toBe('/login')
   })
@@ -115,7 +116,7 @@ describe('pending changes', () => {
     const { services, page, main } = await setup()
     const voidSale = vi.fn()
     page.setBackButtonCallback(voidSale)
-    await main.goto('home')
+    await main.goto('/home')
     expect(page.hasBackButtonCallback()).toBe(false)
     await services.backButton.press()
     expect(voidSale).not.toHaveBeenCalled()

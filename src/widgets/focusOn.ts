@@ -1,11 +1,10 @@
 import type { Directive } from 'vue'
 import type { EventsService } from '@/core/events'
-import type { KeyboardService } from '@/shell/keyboard'
 
 /** `v-focus-on="'name'"`: the app event "focusOn" with that name shows the soft keyboard. */
 export function createFocusOn(
   events: EventsService,
-  keyboard: Pick<KeyboardService, 'show'>,
+  keyboard: { show(): void },
 ): Directive<HTMLElement, string> {
   const releases = new WeakMap<HTMLElement, () => void>()
   const names = new WeakMap<HTMLElement, string>()

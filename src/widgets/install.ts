@@ -1,9 +1,8 @@
 import type { App } from 'vue'
-import type { MapsService } from '@/devices/maps/maps'
 import type { EventsService } from '@/core/events'
 import type { Platform } from '@/platform/types'
-import type { KeyboardService } from '@/shell/keyboard'
 import AppLoadingOverlay from './AppLoadingOverlay.vue'
+import Collapsible from './Collapsible.vue'
 import Dropdown from './Dropdown.vue'
 import Icon from './Icon.vue'
 import LoadingOverlay from './LoadingOverlay.vue'
@@ -18,18 +17,22 @@ import { money } from './money'
 import { noScroll } from './noScroll'
 import { qwScroll } from './qwScroll'
 import { slideOnClick } from './slideOnClick'
-import { installTelLinks } from './telLinks'
+import { installTelLinks, type PhoneLinks } from './telLinks'
+import { iconStyle } from './icons'
+import { ICON_STYLE, WIDGET_EVENTS } from './widgetKeys'
 import './widgets.css'
 
-/** What the widgets need of the services. */
+/** What the widgets need of the services, under the services' names. */
 export interface WidgetServices {
-  platform: Pick<Platform, 'clock'>
+  platform: Pick<Platform, 'clock' | 'device'>
   events: EventsService
-  maps: Pick<MapsService, 'openPhoneLink'>
-  keyboard: Pick<KeyboardService, 'show'>
+  /** Dials "tel:" links. */
+  maps: PhoneLinks
+  /** Shows the soft keyboard for `v-focus-on`. */
+  keyboard: { show(): void }
 }
 
-const components = { Dropdown, LoadingOverlay, AppLoadingOverlay, Icon, Modal, OrderableList }
+const components = { Collapsible, Dropdown, LoadingOverlay, AppLoadingOverlay, Icon, Modal, OrderableList }
 
 function directives(services: WidgetServices) {
   return {
@@ -49,6 +52,8 @@ function directives(services: WidgetServices) {
  * hold for every element of a kind (tel: links, text fields) on the document, until the app unmounts.
  */
 export function installWidgets(app: App, services: WidgetServices, root: Document = document): void {
+  app.provide(ICON_STYLE, iconStyle(services.platform.device.platformName()))
+  app.provide(WIDGET_EVENTS, services.events)
   for (const [name, component] of Object.entries(components)) app.component(name, component)
   const d = directives(services)
   app.directive('slideOnClick', d.slideOnClick)
@@ -71,6 +76,7 @@ type Directives = ReturnType<typeof directives>
 
 declare module 'vue' {
   export interface GlobalComponents {
+    Collapsible: typeof Collapsible
     Dropdown: typeof Dropdown
     LoadingOverlay: typeof LoadingOverlay
     AppLoadingOverlay: typeof AppLoadingOverlay

@@ -45,9 +45,9 @@ export const PING_INVALID = 'The information you have provided is not valid. Ple
 export class AuthService {
   constructor(
     private readonly backOffice: BackOffice,
-    private readonly device: QWDeviceService,
-    private readonly user: QWUserService,
-    private readonly errors: Pick<ErrorHandler, 'handleVostrelError'>,
+    private readonly QWDevice: QWDeviceService,
+    private readonly QWUser: QWUserService,
+    private readonly errorHandler: Pick<ErrorHandler, 'handleVostrelError'>,
     private readonly initialization: LoginInitialization,
   ) {}
 
@@ -60,10 +60,10 @@ export class AuthService {
     const endpoint = path`login`
     this.backOffice.url('v1', endpoint)
     // The request hook sends these with the login request and clears them as it reads them.
-    this.device.setCurrentUser(user)
-    this.device.setPassword(password)
+    this.QWDevice.setCurrentUser(user)
+    this.QWDevice.setPassword(password)
     const code = accessCode ?? this.oneTimeCode()
-    if (code !== undefined) this.device.setOtp(code)
+    if (code !== undefined) this.QWDevice.setOtp(code)
 
     let reply: LoginResponse
     try {
@@ -80,8 +80,8 @@ export class AuthService {
 
   /** The code of the device's key and counter; none without a key or with a counter of 0 or less. */
   oneTimeCode(): string | undefined {
-    const secret = this.device.getSecret()
-    const counter = this.device.getCounter()
+    const secret = this.QWDevice.getSecret()
+    const counter = this.QWDevice.getCounter()
     if (secret === '' || counter === null || counter <= 0) return undefined
     return hotp(secret, counter)
   }
@@ -98,22 +98,22 @@ export class AuthService {
 
   private refused(reply: LoginResponse): LoginOutcome {
     // The refusal arrives as an answer, not a failed request: it is reported here, once.
-    this.errors.handleVostrelError({ data: reply, status: 200, statusText: 'OK', headers: {} })
+    this.errorHandler.handleVostrelError({ data: reply, status: 200, statusText: 'OK', headers: {} })
     // Whatever the reason, a refused login withdraws the device's key: the next login starts trust anew.
-    this.device.setSecret('')
+    this.QWDevice.setSecret('')
     return { success: 'fail', message: reply.message, errorCode: reply.errorCode, errorProvided: true }
   }
 
   private async accepted(user: string, reply: LoginResponse): Promise<LoginOutcome> {
-    this.user.setUsername(user)
+    this.QWUser.setUsername(user)
     if (typeof reply.secret === 'string' && reply.secret !== '') {
-      this.device.setSecret(reply.secret)
-      this.device.setCounter(reply.counter ?? -1)
-      this.device.setCounterInc(reply.counterInc ?? -1)
+      this.QWDevice.setSecret(reply.secret)
+      this.QWDevice.setCounter(reply.counter ?? -1)
+      this.QWDevice.setCounterInc(reply.counterInc ?? -1)
     }
-    this.user.setToken(reply.token ?? '')
-    this.user.setEmpName(reply.employeeName)
-    this.user.setEmpId(reply.employeeId)
+    this.QWUser.setToken(reply.token ?? '')
+    this.QWUser.setEmpName(reply.employeeName)
+    this.QWUser.setEmpId(reply.employeeId)
     try {
       await this.initialization.initialize(true)
     } catch {
@@ -121,14 +121,14 @@ export class AuthService {
       return { success: 'fail', message: INITIALIZATION_FAILED }
     }
     if (reply.increment === 'Yes') this.advanceCounter()
-    this.user.login()
+    this.QWUser.login()
     return { success: 'success', message: reply.message }
   }
 
   private advanceCounter(): void {
-    const counter = this.device.getCounter()
-    const increment = this.device.getCounterInc()
-    if (counter !== null && increment !== null) this.device.setCounter(counter + increment)
+    const counter = this.QWDevice.getCounter()
+    const increment = this.QWDevice.getCounterInc()
+    if (counter !== null && increment !== null) this.QWDevice.setCounter(counter + increment)
   }
 
   private requestFailed(failure: unknown): LoginOutcome {

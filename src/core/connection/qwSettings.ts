@@ -1,4 +1,5 @@
 import type { StringStore } from '@/platform/types'
+import { EXTERNAL_KEY, INTERNAL_KEY, USE_INTRANET_KEY } from '@/core/storageKeys'
 
 /** One connection to the back-office server. */
 export interface ConnectionSettings {
@@ -6,10 +7,6 @@ export interface ConnectionSettings {
   serverPort: number | null
   isSecured: boolean
 }
-
-export const EXTERNAL_KEY = 'QWSettings'
-export const INTERNAL_KEY = 'QWIntranet'
-export const USE_INTRANET_KEY = 'useIntranet'
 
 const defaults = {
   [EXTERNAL_KEY]: (): ConnectionSettings => ({ serverAddr: '', serverPort: 444, isSecured: true }),

@@ -3,7 +3,8 @@ import { createTestServices } from '@/app/testServices'
 import type { Services } from '@/app/services'
 import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
-import { NoEmployeeError, SECURITY_CODES_KEY } from './employee'
+import { SECURITY_CODES_KEY } from '@/core/storageKeys'
+import { NoEmployeeError } from './employee'
 
 const sim = useSim()
 

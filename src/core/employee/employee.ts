@@ -3,8 +3,7 @@ import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
 import type { RecordKey } from '@/core/records/recordKey'
 import { EncryptedRecord } from '@/core/records/encryptedRecord'
-
-export const SECURITY_CODES_KEY = 'securityCodes'
+import { SECURITY_CODES_KEY } from '@/core/storageKeys'
 
 /** Who the current employee is. */
 export interface EmployeeIdSource {
@@ -35,7 +34,7 @@ export class EmployeeService {
     private readonly backOffice: BackOffice,
     private readonly store: StringStore,
     crypt: RecordKey,
-    private readonly user: EmployeeIdSource,
+    private readonly QWUser: EmployeeIdSource,
   ) {
     this.cached = new EncryptedRecord(store, crypt, SECURITY_CODES_KEY, () => ({}))
   }
@@ -45,7 +44,7 @@ export class EmployeeService {
   }
 
   id(): number | undefined {
-    return this.user.getEmpId()
+    return this.QWUser.getEmpId()
   }
 
   /** Answered from the device while it holds the current employee's codes; otherwise loaded. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import type { FailedResponse } from '@/core/http/failedResponse'
+import type { FailedResponse } from '@/core/errors/failedResponse'
 import { UNKNOWN_NOTICE } from './errorHandler'
 
 async function onScreen(route: string) {

@@ -1,10 +1,9 @@
-import type { FailedResponse } from '@/core/http/failedResponse'
-import { markErrorProvided } from '@/core/http/failedResponse'
+import type { FailedResponse } from '@/core/errors/failedResponse'
+import { markErrorProvided } from '@/core/errors/failedResponse'
 import { fieldOf, isShownValue } from '@/core/replies'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
-import type { InfoService } from '@/shell/infoService'
-import type { Navigation } from '@/shell/navigation'
+import type { Notices } from '@/core/notices'
 import { SERVER_ERROR_CODES, serverErrorMessage } from './serverErrorCodes'
 
 export const BAD_GATEWAY_NOTICE =
@@ -23,13 +22,19 @@ export function serverErrorCode(response: FailedResponse): unknown {
   return code
 }
 
+/** What the handler asks of the navigation: where the user is, and the way to the logout screen. */
+export interface LogoutNavigation {
+  go(path: '/logout'): Promise<void>
+  currentPath(): string
+}
+
 /** One notice for each failed request, chosen by its kind; each handler marks the response reported. */
 export class ErrorHandler {
   constructor(
-    private readonly info: InfoService,
-    private readonly navigation: Navigation,
-    private readonly user: QWUserService,
-    private readonly device: QWDeviceService,
+    private readonly infoService: Notices,
+    private readonly navigation: LogoutNavigation,
+    private readonly QWUser: QWUserService,
+    private readonly QWDevice: QWDeviceService,
   ) {}
 
   handleVostrelError(response: FailedResponse): FailedResponse {
@@ -42,11 +47,11 @@ export class ErrorHandler {
       if (leaving) {
         void this.navigation.go('/logout')
       } else if (entry.clearsTrust) {
-        this.user.setToken('')
+        this.QWUser.setToken('')
         this.clearDeviceTrust()
       }
       // The notice must outlive the move to the logout screen, or nobody would see why it happened.
-      this.info.announce(entry.kind, message, leaving ? { keepOpen: true } : undefined)
+      this.infoService.announce(entry.kind, message, leaving ? { keepOpen: true } : undefined)
       return markErrorProvided(response)
     } catch {
       return this.handleUnknownError(response)
@@ -55,12 +60,12 @@ export class ErrorHandler {
 
   handleServerError(response: FailedResponse): FailedResponse {
     if (response.status !== 502) return this.handleUnknownError(response)
-    this.info.error(BAD_GATEWAY_NOTICE)
+    this.infoService.error(BAD_GATEWAY_NOTICE)
     return markErrorProvided(response)
   }
 
   handleConnectionError(response: FailedResponse): FailedResponse {
-    this.info.error(CONNECTION_NOTICE)
+    this.infoService.error(CONNECTION_NOTICE)
     return markErrorProvided(response)
   }
 
@@ -70,14 +75,14 @@ export class ErrorHandler {
 
   handleUnknownError(response: FailedResponse): FailedResponse {
     const message = fieldOf(response.data, 'message')
-    this.info.error(isShownValue(message) ? message : UNKNOWN_NOTICE)
+    this.infoService.error(isShownValue(message) ? message : UNKNOWN_NOTICE)
     return markErrorProvided(response)
   }
 
   private clearDeviceTrust(): void {
-    this.device.setSecret('')
-    this.device.setCounter(-1)
-    this.device.setCounterInc(-1)
-    this.device.setOtp('')
+    this.QWDevice.setSecret('')
+    this.QWDevice.setCounter(-1)
+    this.QWDevice.setCounterInc(-1)
+    this.QWDevice.setOtp('')
   }
 }

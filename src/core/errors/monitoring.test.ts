@@ -47,11 +47,11 @@ describe('error monitoring', () => {
     new MonitoringContext({
       monitoring,
       events: services.events,
-      device: services.QWDevice,
-      user: services.QWUser,
-      versions: versions.source,
-      companyId: () => 10452,
-    })
+      QWDevice: services.QWDevice,
+      QWUser: services.QWUser,
+      thinVersion: versions.source,
+      company: { getCachedSettings: () => ({ vostrelCustId: 10452 }) },
+    }).start()
     const reporting = new ErrorReporting(monitoring)
 
     reporting.logError('Scan failed before the version was read')
@@ -89,11 +89,11 @@ describe('error monitoring', () => {
     new MonitoringContext({
       monitoring: client,
       events: services.events,
-      device: services.QWDevice,
-      user: services.QWUser,
-      versions: versionSource().source,
-      companyId: () => cached.vostrelCustId,
-    })
+      QWDevice: services.QWDevice,
+      QWUser: services.QWUser,
+      thinVersion: versionSource().source,
+      company: { getCachedSettings: () => cached },
+    }).start()
     services.QWUser.setUsername('dana')
     services.events.broadcast('login')
     services.QWUser.logout()

@@ -102,6 +102,3 @@ export class Monitoring implements MonitoringClient {
     sdk.getClient()?.addIntegration(sdk.vueIntegration({ app, attachProps: false }))
   }
 }
-
-/** The one monitoring client of the program, started when it loads (before any service exists). */
-export const monitoring = new Monitoring()

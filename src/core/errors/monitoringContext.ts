@@ -13,25 +13,29 @@ export interface AppVersionSource {
 
 export interface MonitoringContextDeps {
   monitoring: MonitoringClient
-  events: EventsService
-  device: QWDeviceService
-  user: QWUserService
-  versions: AppVersionSource
-  /** The company's customer id from the cached company settings; undefined when none are loaded. */
-  companyId(): string | number | undefined
+  events: Pick<EventsService, 'on'>
+  QWDevice: Pick<QWDeviceService, 'getDeviceId'>
+  QWUser: Pick<QWUserService, 'getUsername'>
+  thinVersion: AppVersionSource
+  /** The company's customer id comes from the cached settings (none while none are loaded). */
+  company: { getCachedSettings(): { vostrelCustId?: string | number } }
 }
 
 /** Tags every monitoring report with the app's release and, from each login on, with the user. */
 export class MonitoringContext {
   private version = 'unknown'
 
-  constructor(private readonly deps: MonitoringContextDeps) {
-    deps.monitoring.setReleaseSource(() => RELEASE_PREFIX + this.version)
-    deps.events.on('login', () => this.setUser())
-    void deps.versions.getVersion().then(
+  constructor(private readonly deps: MonitoringContextDeps) {}
+
+  /** Once, at start: before the first login broadcast, so every report from then on names the user. */
+  start(): void {
+    const { monitoring, events, thinVersion } = this.deps
+    monitoring.setReleaseSource(() => RELEASE_PREFIX + this.version)
+    events.on('login', () => this.setUser())
+    void thinVersion.getVersion().then(
       (text) => {
         this.version = text
-        deps.versions.notifyNewVersion((newer) => {
+        thinVersion.notifyNewVersion((newer) => {
           this.version = newer
         })
       },
@@ -44,7 +48,11 @@ export class MonitoringContext {
   }
 
   private setUser(): void {
-    const { monitoring, device, user, companyId } = this.deps
-    monitoring.setUser({ device: device.getDeviceId(), id: user.getUsername(), company: companyId() })
+    const { monitoring, QWDevice, QWUser, company } = this.deps
+    monitoring.setUser({
+      device: QWDevice.getDeviceId(),
+      id: QWUser.getUsername(),
+      company: company.getCachedSettings().vostrelCustId,
+    })
   }
 }

@@ -1,6 +1,6 @@
-import { isErrorProvided } from '@/core/http/failedResponse'
+import { isErrorProvided } from '@/core/errors/failedResponse'
 import { fieldOf, isShownValue } from '@/core/replies'
-import type { InfoService } from '@/shell/infoService'
+import type { Notices } from '@/core/notices'
 
 /** Shows a screen's own failure message, unless a notice for that failure was already shown. */
 export type OnServiceError = (failure?: unknown, message?: string) => void
@@ -32,11 +32,11 @@ export function serviceErrorText(failure?: unknown, message?: string): string | 
   return detail === undefined ? text : text.replace(/\.$/, ': ') + detail
 }
 
-export function createOnServiceError(info: InfoService): OnServiceError {
+export function createOnServiceError(infoService: Pick<Notices, 'error'>): OnServiceError {
   return (failure, message) => {
     const text = serviceErrorText(failure, message)
     if (text === undefined) return
     console.error(text)
-    info.error(text, { keepOpen: true })
+    infoService.error(text, { keepOpen: true })
   }
 }

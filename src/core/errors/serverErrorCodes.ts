@@ -1,4 +1,4 @@
-import type { InfoType } from '@/shell/infoService'
+import type { InfoType } from '@/core/notices'
 
 /** What the app does with one of the server's own error codes. */
 export interface ServerErrorCode {

@@ -4,7 +4,7 @@ import { createTestServices } from '@/app/testServices'
 import type { ScriptedReply } from '../../../sim/control'
 import { connectTo, useSim } from '../../../sim/testing'
 import { BAD_GATEWAY_NOTICE, CONNECTION_NOTICE, UNKNOWN_NOTICE } from '../errors/errorHandler'
-import type { FailedResponse } from './failedResponse'
+import type { FailedResponse } from '@/core/errors/failedResponse'
 import { path } from './path'
 
 const sim = useSim()

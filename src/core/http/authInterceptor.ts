@@ -1,10 +1,10 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios'
 import { isRecord } from '@/core/replies'
 import type { StringStore } from '@/platform/types'
-import type { InfoService } from '@/shell/infoService'
+import type { Notices } from '@/core/notices'
 import type { ErrorHandler } from '@/core/errors/errorHandler'
 import { serverErrorCode } from '@/core/errors/errorHandler'
-import { toFailedResponse, type FailedResponse } from './failedResponse'
+import { toFailedResponse, type FailedResponse } from '@/core/errors/failedResponse'
 import { isEndpoint } from './requestTarget'
 
 /**
@@ -14,7 +14,7 @@ import { isEndpoint } from './requestTarget'
 export class AuthInterceptor {
   constructor(
     private readonly store: StringStore,
-    private readonly info: InfoService,
+    private readonly infoService: Pick<Notices, 'setVerboseObject'>,
     private readonly handler: ErrorHandler,
     /** Addresses whose callers handle their own failures (the maker's version service counts them as 0). */
     private readonly isQuiet: (url: string) => boolean = () => false,
@@ -41,7 +41,7 @@ export class AuthInterceptor {
     // An unreachable version service at start must not greet the user with a notice.
     if (this.isQuiet(error.config.url ?? '')) return Promise.reject(error)
     const response = toFailedResponse(error)
-    this.info.setVerboseObject(response)
+    this.infoService.setVerboseObject(response)
     let reported: FailedResponse
     try {
       reported = this.classify(response)

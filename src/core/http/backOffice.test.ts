@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
 import { UNKNOWN_NOTICE } from '../errors/errorHandler'
-import { isErrorProvided } from './failedResponse'
+import { isErrorProvided } from '@/core/errors/failedResponse'
 import { path, UnsafePathSegmentError } from './path'
 
 const sim = useSim()

@@ -3,7 +3,6 @@ import type { StringStore } from '@/platform/types'
 import type { StateService } from '@/core/state'
 import type { QWDeviceService } from '@/core/records/qwDevice'
 import type { QWUserService } from '@/core/records/qwUser'
-import type { AppVersionCode } from './appVersionCode'
 import { backOfficeEndpoint, isEndpoint, isServerUnreachable } from './requestTarget'
 
 /** From this API version on, a token travels with the device id. */
@@ -11,10 +10,11 @@ const TOKEN_WITH_DEVICE_API_VERSION = 4
 
 export interface TokenHookDeps {
   store: StringStore
-  device: QWDeviceService
-  user: QWUserService
+  QWDevice: QWDeviceService
+  QWUser: QWUserService
   state: StateService
-  appVersion: AppVersionCode
+  /** The app's version code, as the installed version gives it. */
+  appVersionCode: { get(): number }
 }
 
 /** Base64 of the text, one byte per character, as the server decodes the credential. */
@@ -34,7 +34,7 @@ export class TokenHttpInterceptor {
   constructor(private readonly deps: TokenHookDeps) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set('X-QWVersion', String(this.deps.appVersion.get()))
+    config.headers.set('X-QWVersion', String(this.deps.appVersionCode.get()))
     if (backOfficeEndpoint(this.deps.store, config) === undefined) return config
     // An address without a usable host cannot be sent: it fails as a connection failure, before the
     // login's password and code are spent on it.
@@ -48,18 +48,18 @@ export class TokenHttpInterceptor {
 
   /** Built in this order: each step may change what the store holds for the next request. */
   private credential(): string {
-    const { device, user, state } = this.deps
-    const userName = device.getCurrentUser()
-    const password = device.getPassword()
-    if (password !== '') device.setPassword('')
+    const { QWDevice, QWUser, state } = this.deps
+    const userName = QWDevice.getCurrentUser()
+    const password = QWDevice.getPassword()
+    if (password !== '') QWDevice.setPassword('')
     let token: string | undefined
     if (userName !== '') {
-      user.setUsername(userName)
-      token = user.getToken()
+      QWUser.setUsername(userName)
+      token = QWUser.getToken()
     }
-    const code = device.getOtp()
-    if (code !== '') device.setOtp('')
-    const deviceId = device.getDeviceId()
+    const code = QWDevice.getOtp()
+    if (code !== '') QWDevice.setOtp('')
+    const deviceId = QWDevice.getDeviceId()
     if (!token) return [userName, password, deviceId, ...(code !== '' ? [code] : [])].join(':')
     return (state.get('apiVersion') ?? 0) < TOKEN_WITH_DEVICE_API_VERSION ? token : `${token}:${deviceId}`
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { DEVICE_RECORD_KEY, type DeviceRecord } from './qwDevice'
+import { DEVICE_RECORD_KEY } from '@/core/storageKeys'
+import type { DeviceRecord } from './qwDevice'
 
 function setup() {
   const { services, platform } = createTestServices({ deviceId: 'DEV-42' })

@@ -1,3 +1,4 @@
+import { DEVICE_RECORD_KEY } from '@/core/storageKeys'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { DeviceInfo, StringStore } from '@/platform/types'
@@ -18,8 +19,6 @@ export interface DeviceRecord {
   /** One-time code pending for the next request. */
   otp: string
 }
-
-export const DEVICE_RECORD_KEY = 'deviceInfo'
 
 /** A whole number from its leading digits; none gives null (what JSON makes of not-a-number). */
 function wholeNumber(value: unknown): number | null {

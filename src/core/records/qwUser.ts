@@ -1,5 +1,5 @@
 import type { EventsService } from '@/core/events'
-import { SECURITY_CODES_KEY } from '@/core/employee/employee'
+import { LOGGED_IN_KEY, SECURITY_CODES_KEY, USER_RECORD_PREFIX } from '@/core/storageKeys'
 import type { Clock, StringStore, TimerHandle } from '@/platform/types'
 import type { RecordKey } from './recordKey'
 import { EncryptedRecord } from './encryptedRecord'
@@ -19,8 +19,6 @@ export interface UserRecord {
   token: string
 }
 
-export const USER_RECORD_PREFIX = 'QW.'
-export const LOGGED_IN_KEY = 'isLoggedIn'
 export const LOGIN_BROADCAST_DELAY_MS = 1000
 
 function defaultUserRecord(): UserRecord {

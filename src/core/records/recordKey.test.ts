@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readBuildSettings } from '@/app/buildSettings'
 import { createTestServices, type TestServices } from '@/app/testServices'
-import { SECURITY_CODES_KEY } from '@/core/employee/employee'
 import { Crypt } from './crypt'
-import { DEVICE_RECORD_KEY } from './qwDevice'
+import { DEVICE_RECORD_KEY, SECURITY_CODES_KEY } from '@/core/storageKeys'
 import { INSTALL_PASSPHRASE_KEY, loadInstallPassphrase, newPassphrase } from './recordKey'
 
 const built = new Crypt(readBuildSettings().cryptPassphrase)

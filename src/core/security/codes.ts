@@ -1,5 +1,4 @@
-/** Codes that every `can` accepts (and no `canUnless` counts). */
-export const ALL_ACCESS_CODES = ['65', '340'] as const
+import { PERMISSIONS } from '@/core/permissions'
 
 /** A codes text in its usual form: "|2|336|". */
 const BARRED = /^\|[\d|]*$/
@@ -17,7 +16,7 @@ function asList(codes: string | readonly string[]): readonly string[] {
 /** The employee holds an all-access code or any of the codes; an absent codes value holds nothing. */
 export function can(codes: string | readonly string[], codesText: unknown): boolean {
   if (typeof codesText !== 'string') return false
-  return [...ALL_ACCESS_CODES, ...asList(codes)].some((code) => holds(codesText, code))
+  return [...PERMISSIONS.allAccess, ...asList(codes)].some((code) => holds(codesText, code))
 }
 
 /** The employee holds none of the codes; the all-access codes do not count here. */

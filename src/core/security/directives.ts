@@ -1,5 +1,6 @@
 import type { App, Directive, DirectiveBinding } from 'vue'
 import { can, canUnless } from './codes'
+import type { SecurityName } from './securityNames'
 
 export interface SecurityDirectiveDeps {
   /** The employee's codes text. */
@@ -109,4 +110,16 @@ export function installSecurityDirectives(app: App, deps: SecurityDirectiveDeps)
   app.directive('securityHide', behaviourDirective('hide', deps))
   app.directive('securityEnabled', behaviourDirective('enabled', deps))
   app.directive('securityDisabled', behaviourDirective('disabled', deps))
+}
+
+/** A security behaviour as templates write it: with one of the security names, so a misspelt one fails the typecheck. */
+type SecurityDirective = Directive<HTMLElement, SecurityName>
+
+declare module 'vue' {
+  export interface GlobalDirectives {
+    vSecurityShow: SecurityDirective
+    vSecurityHide: SecurityDirective
+    vSecurityEnabled: SecurityDirective
+    vSecurityDisabled: SecurityDirective
+  }
 }

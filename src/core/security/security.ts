@@ -1,3 +1,5 @@
+import type { Notices } from '@/core/notices'
+import type { NavigationPort } from '@/core/routes/navigationPort'
 import { can, canUnless } from './codes'
 
 export const INVALID_PRIVILEGES = 'Invalid Security Privileges'
@@ -17,8 +19,8 @@ export interface GuardedRoutes {
 export interface SecurityDeps {
   employee: { init(): void; getSecurityCodes(): Promise<string> }
   routes: GuardedRoutes
-  navigation: { replace(path: string): Promise<void> }
-  notices: { error(text: string, options?: { keepOpen?: boolean }): void }
+  navigation: Pick<NavigationPort, 'replace'>
+  infoService: Pick<Notices, 'error'>
 }
 
 /** Permission questions against the employee's codes, and the guard of the routes that name codes. */
@@ -53,7 +55,7 @@ export class SecurityService {
     if (this.deps.routes.currentPath() !== path) return
     if (codes.status === 'rejected' || !codes.value) return this.deps.navigation.replace('/setup')
     if (!can(allow, codes.value)) {
-      this.deps.notices.error(INVALID_PRIVILEGES, { keepOpen: true })
+      this.deps.infoService.error(INVALID_PRIVILEGES, { keepOpen: true })
       return this.deps.navigation.replace('/home')
     }
   }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios'
 import { path } from '@/core/http/path'
+import { withQuery } from '@/core/http/query'
 
 /** Product keys of the maker's version service. */
 export type MakerProductKey = 'QWApp' | 'QWApi'
@@ -22,7 +23,7 @@ export class MakerVersions {
   async newestVersionCode(product: MakerProductKey): Promise<number> {
     try {
       const url = `${this.host.replace(/\/+$/, '')}/${path`SoftwareProducts/Get`.text}`
-      const reply = await this.http.get<MakerProductReply>(url, { params: { productName: product } })
+      const reply = await this.http.get<MakerProductReply>(url, withQuery({ productName: product }))
       const code = Number(reply.data?.VersionCode)
       return Number.isFinite(code) ? code : 0
     } catch {

@@ -1,10 +1,10 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
+import { openVisit } from '@/shell/screen/visit'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { cityStateZip, sortCustomers } from './customerRows'
-import { createCustomerLookup, type CustomerLookupCtrl } from './customerLookupCtrl'
+import { CustomerLookupCtrl } from './customerLookupCtrl'
 
 const sim = useSim()
 
@@ -16,7 +16,7 @@ async function lookup(query: Record<string, string> = {}, options: { barcodeScan
   await services.router.push({ path: '/customerlookup', query })
   await controlOf(sim.current).clearRequests()
   // Reactive, as the screen makes it: services reached through it must still work.
-  const ctrl = reactive(createCustomerLookup(services)) as CustomerLookupCtrl
+  const { ctrl } = openVisit(CustomerLookupCtrl, services)
   ctrl.enter()
   return { ctrl, services, platform }
 }

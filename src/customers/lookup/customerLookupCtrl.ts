@@ -1,15 +1,9 @@
-import type { Services } from '@/app/services'
-import type { Screen } from '@/app/useScreen'
-import type { OnServiceError } from '@/core/errors/onServiceError'
 import { LatestOnly } from '@/core/latest'
+import { appPath } from '@/core/routes/appPath'
 import { isTransType } from '@/core/transTypes'
-import type { BarcodeScanService } from '@/devices/barcode/barcodeScan'
-import type { InfoService } from '@/shell/infoService'
-import type { KeyboardService } from '@/shell/keyboard'
-import type { Navigation } from '@/shell/navigation'
-import type { PageService } from '@/shell/page'
-import type { CustomersService } from '../customers'
-import type { AdvancedCustomerSearchTerms, CustomerSearchService } from '../customerSearch'
+import type { Screen } from '@/shell/screen/visit'
+import type { CustomersLayer } from '../customerServices'
+import type { AdvancedCustomerSearchTerms } from '../customerSearch'
 import { sortCustomers, type CustomerRow } from './customerRows'
 
 export const PAGE_SIZE = 20
@@ -29,19 +23,17 @@ export const ADVANCED_TERMS: readonly [AdvancedTerm, string][] = [
   ['IncludeBilling', 'Include Billing Fields'],
 ]
 
-export interface CustomerLookupDeps {
-  customers: Pick<CustomersService, 'add'>
-  customerSearch: Pick<
-    CustomerSearchService,
-    'searchActive' | 'searchInactive' | 'searchPotential' | 'advancedSearch'
-  >
-  barcodeScan: Pick<BarcodeScanService, 'scan'>
-  keyboard: Pick<KeyboardService, 'close'>
-  page: Pick<PageService, 'setTitle' | 'showToolbar'>
-  navigation: Pick<Navigation, 'go' | 'query'>
-  infoService: Pick<InfoService, 'error'>
-  onServiceError: OnServiceError
-}
+export type CustomerLookupDeps = Pick<
+  CustomersLayer,
+  | 'customers'
+  | 'customerSearch'
+  | 'barcodeScan'
+  | 'keyboard'
+  | 'page'
+  | 'navigation'
+  | 'infoService'
+  | 'onServiceError'
+>
 
 export function resultCountText(count: number): string {
   if (count === 0) return 'No Results Found'
@@ -169,17 +161,18 @@ export class CustomerLookupCtrl implements Screen {
       return
     }
     if (!isCurrent()) return
-    await this.deps.navigation.go(`/customerinfo/${encodeURIComponent(String(id))}/true`)
+    await this.deps.navigation.go(appPath('/customerinfo/:id/:newCust', { id, newCust: 'true' }))
   }
 
   async select(row: CustomerRow): Promise<void> {
-    const custId = encodeURIComponent(String(row.CustId))
-    if (this.target !== 'transaction') return this.deps.navigation.go(`/customerinfo/${custId}`)
+    const { navigation, infoService } = this.deps
+    const custId = row.CustId
+    if (this.target !== 'transaction') return navigation.go(appPath('/customerinfo/:id', { id: custId }))
     if (!isTransType(this.transType)) {
-      this.deps.infoService.error(`"${this.transType ?? ''}" is not a transaction type.`)
+      infoService.error(`"${this.transType ?? ''}" is not a transaction type.`)
       return
     }
-    await this.deps.navigation.go(`/mastertransaction/${encodeURIComponent(this.transType)}/${custId}`)
+    await navigation.go(appPath('/mastertransaction/:id/:custId', { id: this.transType, custId }))
   }
 
   private request(text: string) {
@@ -191,18 +184,4 @@ export class CustomerLookupCtrl implements Screen {
     if (this.includeInactive) return search.searchInactive(text)
     return search.searchActive(text)
   }
-}
-
-/** The screen with the program's services. */
-export function createCustomerLookup(s: Services): CustomerLookupCtrl {
-  return new CustomerLookupCtrl({
-    customers: s.customers,
-    customerSearch: s.customerSearch,
-    barcodeScan: s.barcodeScan,
-    keyboard: s.keyboard,
-    page: s.page,
-    navigation: s.navigation,
-    infoService: s.infoService,
-    onServiceError: s.onServiceError,
-  })
 }

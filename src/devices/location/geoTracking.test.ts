@@ -24,6 +24,8 @@ async function setup(options: { tracking?: boolean; background?: boolean; loadSe
   await sessionAs(services, 'dana')
   if (options.loadSettings ?? true) await services.company.refreshSettings()
   await controlOf(sim.current).clearRequests()
+  // As the run block does.
+  services.geoTracking.start()
   return { services, platform, geoTracking: services.geoTracking }
 }
 

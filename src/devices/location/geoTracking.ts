@@ -37,7 +37,7 @@ export interface TrackingSettings {
 
 export interface GeoTrackingDeps {
   backOffice: BackOffice
-  settings: TrackingSettings
+  company: TrackingSettings
   events: EventsService
   clock: Clock
   dialogs: Dialogs
@@ -87,13 +87,16 @@ export class GeoTrackingService {
   /** Releases a login that still waits for the company settings. */
   private releaseWaitingLogin: (() => void) | undefined
 
-  constructor(private readonly deps: GeoTrackingDeps) {
-    deps.events.on('login', () => this.onLogin())
-    deps.events.on('logout', () => this.onLogout())
+  constructor(private readonly deps: GeoTrackingDeps) {}
+
+  /** Once, at start, so that tracking follows every "login" and "logout" of the run. */
+  start(): void {
+    this.deps.events.on('login', () => this.onLogin())
+    this.deps.events.on('logout', () => this.onLogout())
   }
 
   isTrackingOn(): boolean {
-    return this.deps.settings.getCachedSettings().geotrackingEnabled === true
+    return this.deps.company.getCachedSettings().geotrackingEnabled === true
   }
 
   /** One position fix sent with the action; nothing without tracking or without a location facility. */
@@ -154,9 +157,9 @@ export class GeoTrackingService {
 
   private onLogin(): void {
     this.stopWaiting()
-    if (this.deps.settings.isSettingsLoaded()) return this.startTracking()
+    if (this.deps.company.isSettingsLoaded()) return this.startTracking()
     // A resumed login is announced before the settings arrive; tracking starts once they do.
-    this.releaseWaitingLogin = this.deps.settings.onSettingsLoaded(() => {
+    this.releaseWaitingLogin = this.deps.company.onSettingsLoaded(() => {
       this.stopWaiting()
       this.startTracking()
     })

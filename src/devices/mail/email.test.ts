@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
+import { NO_MAILBOX } from './email'
 import type { CustomerEmail } from './emailRecords'
 
 const sim = useSim()
@@ -89,7 +90,7 @@ describe('email', () => {
 
   it('rejects an empty employee name without sending', async () => {
     const email = await connectedEmail()
-    await expect(email.getEmails('')).rejects.toThrow('not a valid path segment')
+    await expect(email.getEmails('')).rejects.toThrow(NO_MAILBOX)
     expect(sim.current.control.log).toEqual([])
   })
 

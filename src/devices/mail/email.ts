@@ -1,5 +1,6 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
+import { withQuery } from '@/core/http/query'
 import type {
   CustomerEmail,
   EmailAccount,
@@ -18,9 +19,11 @@ export function countsAsSent(reply: unknown): boolean {
   return typeof reply === 'object' && (reply as { success?: unknown }).success === true
 }
 
+export const NO_MAILBOX = 'An employee name is needed to read a mailbox'
+
 /**
  * The server's inner-office mail, the e-mail to a customer and the sender accounts. Every operation is
- * async so that a value refused for a request path rejects like a failed request.
+ * async so that a value refused for a request rejects like a failed request.
  */
 export class EmailService {
   private handOff: EmailHandOff = {}
@@ -28,18 +31,27 @@ export class EmailService {
   constructor(private readonly backOffice: BackOffice) {}
 
   async getCount(empId: number): Promise<UnreadCounts> {
-    return this.backOffice.get<UnreadCounts>('v1', path`InnerOfficeEmails/Counts?employeeId=${empId}`)
+    return this.backOffice.get<UnreadCounts>(
+      'v1',
+      path`InnerOfficeEmails/Counts`,
+      withQuery({ employeeId: empId }),
+    )
   }
 
   async getRecipients(): Promise<EmailRecipient[]> {
     return this.backOffice.get<EmailRecipient[]>('v1', path`InnerOfficeEmails/Recipients`)
   }
 
-  /** The name goes URI-component encoded, so commas, blanks and ampersands stay one query value. */
+  /**
+   * The name goes URI-component encoded, so commas, blanks and ampersands stay one query value. An empty
+   * name names no mailbox and is refused before anything is sent.
+   */
   async getEmails(employeeName: string): Promise<InnerOfficeEmailSummary[]> {
+    if (employeeName === '') throw new Error(NO_MAILBOX)
     return this.backOffice.get<InnerOfficeEmailSummary[]>(
       'v1',
-      path`InnerOfficeEmails/Emails?name=${employeeName}`,
+      path`InnerOfficeEmails/Emails`,
+      withQuery({ name: employeeName }),
     )
   }
 

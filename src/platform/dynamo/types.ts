@@ -54,28 +54,28 @@ export type DynamoBridge = (
   onFailure: (error: unknown) => void,
 ) => void
 
-/** The plugin's operations; a missing failure handler logs the failure. */
+/** The plugin's operations; each is given its failure handler (the card-reader service supplies a default). */
 export interface DynamoPlugin {
-  isDeviceConnected(callback: (connected: boolean) => void, errorHandler?: DynamoErrorHandler): void
-  openAudioDevice(callback: () => void, errorHandler?: DynamoErrorHandler): void
-  openIDynamoDevice(callback: () => void, errorHandler?: DynamoErrorHandler): void
+  isDeviceConnected(callback: (connected: boolean) => void, errorHandler: DynamoErrorHandler): void
+  openAudioDevice(callback: () => void, errorHandler: DynamoErrorHandler): void
+  openIDynamoDevice(callback: () => void, errorHandler: DynamoErrorHandler): void
   /** The outcome arrives as a "DeviceConnectionStateChanged" event. */
-  openBleDevice(address: string, callback: () => void, errorHandler?: DynamoErrorHandler): void
-  closeDevice(callback: () => void, errorHandler?: DynamoErrorHandler): void
-  getDeviceInfo(callback: (info: unknown) => void, errorHandler?: DynamoErrorHandler): void
-  getDataFromDevice(callback: (data: SwipeData) => void, errorHandler?: DynamoErrorHandler): void
-  clearBuffers(callback: () => void, errorHandler?: DynamoErrorHandler): void
+  openBleDevice(address: string, callback: () => void, errorHandler: DynamoErrorHandler): void
+  closeDevice(callback: () => void, errorHandler: DynamoErrorHandler): void
+  getDeviceInfo(callback: (info: unknown) => void, errorHandler: DynamoErrorHandler): void
+  getDataFromDevice(callback: (data: SwipeData) => void, errorHandler: DynamoErrorHandler): void
+  clearBuffers(callback: () => void, errorHandler: DynamoErrorHandler): void
   /** Calls the listener once per reader event until `removeListener`; a later listener replaces it. */
-  setListener(listener: (message: DynamoListenerMessage) => void, errorHandler?: DynamoErrorHandler): void
-  removeListener(callback: () => void, errorHandler?: DynamoErrorHandler): void
-  setQuickChip(enabled: boolean, callback: () => void, errorHandler?: DynamoErrorHandler): void
+  setListener(listener: (message: DynamoListenerMessage) => void, errorHandler: DynamoErrorHandler): void
+  removeListener(callback: () => void, errorHandler: DynamoErrorHandler): void
+  setQuickChip(enabled: boolean, callback: () => void, errorHandler: DynamoErrorHandler): void
   /** The card read arrives as an "EmvData" event. */
-  startTransaction(amountInCents: number, callback: () => void, errorHandler?: DynamoErrorHandler): void
+  startTransaction(amountInCents: number, callback: () => void, errorHandler: DynamoErrorHandler): void
   setAcquirerResponse(
     approved: boolean,
     originalHex: string,
     callback: () => void,
-    errorHandler?: DynamoErrorHandler,
+    errorHandler: DynamoErrorHandler,
   ): void
-  cancelTransaction(callback: () => void, errorHandler?: DynamoErrorHandler): void
+  cancelTransaction(callback: () => void, errorHandler: DynamoErrorHandler): void
 }

@@ -1,4 +1,3 @@
-import { logDynamoError } from './logDynamoError'
 import type {
   DynamoAction,
   DynamoArg,
@@ -14,58 +13,58 @@ import type {
 export class VostrelDynamo implements DynamoPlugin {
   constructor(private readonly bridge: DynamoBridge) {}
 
-  isDeviceConnected(callback: (connected: boolean) => void, errorHandler?: DynamoErrorHandler): void {
+  isDeviceConnected(callback: (connected: boolean) => void, errorHandler: DynamoErrorHandler): void {
     this.run<boolean>('isDeviceConnected', [], callback, errorHandler)
   }
-  openAudioDevice(callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  openAudioDevice(callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.open(['Audio'], callback, errorHandler)
   }
-  openIDynamoDevice(callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  openIDynamoDevice(callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.open(['iDynamo'], callback, errorHandler)
   }
-  openBleDevice(address: string, callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  openBleDevice(address: string, callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.open(['BLEEMVT', address], callback, errorHandler)
   }
-  closeDevice(callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  closeDevice(callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.run('closeDevice', [], callback, errorHandler)
   }
-  getDeviceInfo(callback: (info: unknown) => void, errorHandler?: DynamoErrorHandler): void {
+  getDeviceInfo(callback: (info: unknown) => void, errorHandler: DynamoErrorHandler): void {
     this.run('getDeviceInfo', [], callback, errorHandler)
   }
-  getDataFromDevice(callback: (data: SwipeData) => void, errorHandler?: DynamoErrorHandler): void {
+  getDataFromDevice(callback: (data: SwipeData) => void, errorHandler: DynamoErrorHandler): void {
     this.run<SwipeData>('getDataFromDevice', [], callback, errorHandler)
   }
-  clearBuffers(callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  clearBuffers(callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.run('clearBuffers', [], callback, errorHandler)
   }
-  setListener(listener: (message: DynamoListenerMessage) => void, errorHandler?: DynamoErrorHandler): void {
+  setListener(listener: (message: DynamoListenerMessage) => void, errorHandler: DynamoErrorHandler): void {
     this.run<DynamoListenerMessage>('setListener', [], listener, errorHandler)
   }
-  removeListener(callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  removeListener(callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.run('removeListener', [], callback, errorHandler)
   }
-  setQuickChip(enabled: boolean, callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  setQuickChip(enabled: boolean, callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.run('setQuickChip', [enabled], callback, errorHandler)
   }
-  startTransaction(amountInCents: number, callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  startTransaction(amountInCents: number, callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.run('startTransaction', [amountInCents], callback, errorHandler)
   }
   setAcquirerResponse(
     approved: boolean,
     originalHex: string,
     callback: () => void,
-    errorHandler?: DynamoErrorHandler,
+    errorHandler: DynamoErrorHandler,
   ): void {
     this.run('setAcquirerResponse', [approved, originalHex], callback, errorHandler)
   }
-  cancelTransaction(callback: () => void, errorHandler?: DynamoErrorHandler): void {
+  cancelTransaction(callback: () => void, errorHandler: DynamoErrorHandler): void {
     this.run('cancelTransaction', [], callback, errorHandler)
   }
 
   private open(
     args: [DynamoConnectionType, ...string[]],
     callback: () => void,
-    errorHandler?: DynamoErrorHandler,
+    errorHandler: DynamoErrorHandler,
   ): void {
     this.run('openDevice', args, callback, errorHandler)
   }
@@ -75,7 +74,7 @@ export class VostrelDynamo implements DynamoPlugin {
     action: DynamoAction,
     args: DynamoArg[],
     callback: (value: T) => void,
-    errorHandler: DynamoErrorHandler = logDynamoError,
+    errorHandler: DynamoErrorHandler,
   ): void {
     this.bridge(action, args, (values) => callback(values[0] as T), errorHandler)
   }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { openVisit } from '@/shell/screen/visit'
 import { ErrorLogCtrl } from './errorLogCtrl'
 import { flatten } from './flatten'
 
 function rowsFor(response: object) {
   const { services } = createTestServices()
   services.infoService.setVerboseObject(response)
-  const ctrl = new ErrorLogCtrl(services.page, services.infoService)
+  const { ctrl } = openVisit(ErrorLogCtrl, services)
   ctrl.enter()
   return Object.fromEntries(ctrl.rows.map((r) => [r.path, r.value]))
 }

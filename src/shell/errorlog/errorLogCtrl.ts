@@ -1,5 +1,5 @@
-import type { InfoService } from '../infoService'
-import type { PageService } from '../page'
+import type { Screen } from '../screen/visit'
+import type { ShellLayer } from '../shellServices'
 import { flatten, type FlatValue } from './flatten'
 import { redact } from './redact'
 
@@ -15,18 +15,16 @@ function show(value: FlatValue): string {
 }
 
 /** The last failed server response, field by field, without credentials or card data. */
-export class ErrorLogCtrl {
+export class ErrorLogCtrl implements Screen {
   rows: ErrorLogRow[] = []
 
-  constructor(
-    private readonly page: PageService,
-    private readonly info: InfoService,
-  ) {}
+  constructor(private readonly deps: Pick<ShellLayer, 'page' | 'infoService'>) {}
 
   enter(): void {
-    this.page.showToolbar()
-    if (!this.info.hasVerboseObject()) return
-    this.rows = [...flatten(redact(this.info.getVerboseObject()))].map(([path, value]) => ({
+    const { page, infoService } = this.deps
+    page.showToolbar()
+    if (!infoService.hasVerboseObject()) return
+    this.rows = [...flatten(redact(infoService.getVerboseObject()))].map(([path, value]) => ({
       path,
       value: show(value),
     }))

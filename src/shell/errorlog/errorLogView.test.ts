@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { mountWithWidgets } from '@/widgets/testing'
+import { mountScreen } from '@/shell/screen/testing'
 import ErrorLog from './ErrorLog.vue'
 
 describe('error log screen', () => {
   it('shows each row collapsed at first; a tap on its path opens it', async () => {
     const { services } = createTestServices()
     services.infoService.setVerboseObject({ status: 500, data: { Message: 'Server down' } })
-    const { wrapper } = mountWithWidgets(ErrorLog, { services })
+    const wrapper = mountScreen(ErrorLog, services)
     const row = wrapper.findAll('.error-row').find((r) => r.text().includes('data.Message'))!
     expect(row.find('.dropdown-content').classes()).not.toContain('show-content')
     await row.find('.dropdown-title').trigger('click')

@@ -17,7 +17,7 @@ function setup() {
     return [counts.get(empId) ?? 0]
   })
   const badge = new UnreadBadge({
-    user: { isLoggedIn: () => user.loggedIn, getEmpId: () => user.empId },
+    QWUser: { isLoggedIn: () => user.loggedIn, getEmpId: () => user.empId },
     email: { getCount },
     events,
     clock: realClock,

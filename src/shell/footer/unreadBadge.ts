@@ -7,9 +7,9 @@ export const LOGIN_WATCH_MS = 5_000
 export const POLL_MS = 300_000
 
 export interface UnreadBadgeDeps {
-  user: { isLoggedIn(): boolean; getEmpId(): number | undefined }
+  QWUser: { isLoggedIn(): boolean; getEmpId(): number | undefined }
   email: { getCount(empId: number): Promise<number[]> }
-  events: EventsService
+  events: Pick<EventsService, 'on'>
   clock: Clock
 }
 
@@ -27,7 +27,7 @@ export class UnreadBadge {
 
   constructor(private readonly deps: UnreadBadgeDeps) {}
 
-  /** Once, when the page is built. Call it on the reactive instance so the listeners update what is shown. */
+  /** Once, by the run block. Call it on the reactive instance so the listeners update what is shown. */
   start(): void {
     const { events } = this.deps
     // The watch may have seen the login already; a poll that was stopped by a refusal starts again.
@@ -82,9 +82,9 @@ export class UnreadBadge {
   }
 
   private employeeId(): number | undefined {
-    const { user } = this.deps
-    if (!user.isLoggedIn()) return undefined
-    const id = user.getEmpId()
+    const { QWUser } = this.deps
+    if (!QWUser.isLoggedIn()) return undefined
+    const id = QWUser.getEmpId()
     // -1 is the record's mark for an employee the server has not named yet.
     return id !== undefined && Number.isInteger(id) && id >= 0 ? id : undefined
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sha1Hex } from '@/core/records/qwDevice'
 import { connectTo, useSim } from '../../../sim/testing'
+import { openVisit } from '@/shell/screen/visit'
 import { ChangePasswordCtrl } from './changePasswordCtrl'
 
 const sim = useSim()
@@ -14,12 +15,7 @@ async function open() {
   services.QWUser.setUsername('tom')
   services.QWUser.setToken('TOK')
   await services.router.push('/changepassword')
-  const ctrl = new ChangePasswordCtrl(
-    services.userPassword,
-    services.page,
-    services.navigation,
-    services.onServiceError,
-  )
+  const { ctrl } = openVisit(ChangePasswordCtrl, services)
   ctrl.enter()
   return { ctrl, services }
 }

@@ -1,10 +1,7 @@
-import type { Screen } from '@/app/useScreen'
-import type { UserPasswordService } from '@/core/auth/userPassword'
-import type { OnServiceError } from '@/core/errors/onServiceError'
 import { LatestOnly } from '@/core/latest'
 import { sha1Hex } from '@/core/records/qwDevice'
-import type { Navigation } from '@/shell/navigation'
-import type { PageService } from '@/shell/page'
+import type { Screen } from '@/shell/screen/visit'
+import type { ShellLayer } from '@/shell/shellServices'
 
 export const CHANGE_FAILED = 'An error occurred changing your password.'
 
@@ -18,15 +15,12 @@ export class ChangePasswordCtrl implements Screen {
   private readonly latest = new LatestOnly()
 
   constructor(
-    private readonly userPassword: UserPasswordService,
-    private readonly page: PageService,
-    private readonly navigation: Navigation,
-    private readonly onServiceError: OnServiceError,
+    private readonly deps: Pick<ShellLayer, 'userPassword' | 'page' | 'navigation' | 'onServiceError'>,
   ) {}
 
   enter(): void {
-    this.page.setTitle('Change Password')
-    this.page.hideToolbar()
+    this.deps.page.setTitle('Change Password')
+    this.deps.page.hideToolbar()
   }
 
   leave(): void {
@@ -45,11 +39,11 @@ export class ChangePasswordCtrl implements Screen {
     }
     const current = this.latest.begin()
     try {
-      await this.userPassword.changePassword(sha1Hex(this.newPassword))
+      await this.deps.userPassword.changePassword(sha1Hex(this.newPassword))
     } catch (failure) {
-      if (current()) this.onServiceError(failure, CHANGE_FAILED)
+      if (current()) this.deps.onServiceError(failure, CHANGE_FAILED)
       return
     }
-    if (current()) await this.navigation.go('/home')
+    if (current()) await this.deps.navigation.go('/home')
   }
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { PENDING_MESSAGE } from '@/core/auth/auth'
 import { DEMO_ACCESS_CODE } from '../../../sim/login'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
-import { createLogin, LOGIN_RETRY, type LoginCtrl, NO_PASSWORD, NO_USERNAME } from './loginCtrl'
+import { openVisit } from '@/shell/screen/visit'
+import { LOGIN_RETRY, LoginCtrl, NO_PASSWORD, NO_USERNAME } from './loginCtrl'
 
 const sim = useSim()
 
@@ -15,7 +15,7 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
   arrange(test)
   await services.router.push('/login')
   // Reactive, as the screen makes it: services reached through it must still work.
-  const ctrl = reactive(createLogin(services)) as LoginCtrl
+  const { ctrl } = openVisit(LoginCtrl, services)
   ctrl.enter()
   return { ctrl, services, platform }
 }

@@ -1,33 +1,25 @@
-import { markRaw } from 'vue'
-import type { Services } from '@/app/services'
-import type { Screen } from '@/app/useScreen'
-import type { AuthService, LoginOutcome } from '@/core/auth/auth'
-import type { UserDefaults, UserService } from '@/core/auth/user'
-import type { QWSettingsService } from '@/core/connection/qwSettings'
+import type { LoginOutcome } from '@/core/auth/auth'
+import type { UserDefaults } from '@/core/auth/user'
 import { errorText } from '@/core/errorText'
-import type { OnServiceError } from '@/core/errors/onServiceError'
-import type { QWDeviceService } from '@/core/records/qwDevice'
-import type { QWUserService } from '@/core/records/qwUser'
 import { isUndefinedOrNull } from '@/core/values'
-import type { SystemBrowser } from '@/platform/types'
-import type { InfoService } from '@/shell/infoService'
-import type { Navigation } from '@/shell/navigation'
-import type { PageService } from '@/shell/page'
+import type { Screen } from '@/shell/screen/visit'
+import type { ShellLayer } from '@/shell/shellServices'
 
-export interface LoginDeps {
-  auth: AuthService
-  user: UserService
-  qwUser: QWUserService
-  qwDevice: QWDeviceService
-  qwSettings: QWSettingsService
-  info: InfoService
-  page: PageService
-  navigation: Navigation
-  onServiceError: OnServiceError
-  browser: SystemBrowser
-  /** The first-login password of the build and the maker's privacy page. */
-  settings: { defaultPassword: string; privacyPolicyUrl: string }
-}
+/** The build's settings give the first-login password and the maker's privacy page. */
+export type LoginDeps = Pick<
+  ShellLayer,
+  | 'auth'
+  | 'user'
+  | 'QWUser'
+  | 'QWDevice'
+  | 'QWSettings'
+  | 'infoService'
+  | 'page'
+  | 'navigation'
+  | 'onServiceError'
+  | 'platform'
+  | 'settings'
+>
 
 export const NO_USERNAME = 'Please enter a valid username'
 export const NO_PASSWORD = 'Please enter a password'
@@ -47,75 +39,69 @@ export class LoginCtrl implements Screen {
   rememberMe = false
   loggingIn = false
 
-  private readonly deps: LoginDeps
-
-  constructor(deps: LoginDeps) {
-    // The services stay themselves: a reactive screen would otherwise wrap them, and a wrapped router
-    // unwraps its own current route.
-    this.deps = markRaw(deps)
-  }
+  constructor(private readonly deps: LoginDeps) {}
 
   enter(): void {
-    const { page, qwUser, qwDevice, qwSettings } = this.deps
+    const { page, QWUser, QWDevice, QWSettings } = this.deps
     page.showSettings()
     page.setTitle('Vostrel Quarrow')
     this.showAccessCode = false
     // Whoever comes here has left any login still open.
-    qwUser.logout()
-    const remembered = qwDevice.getUsername()
+    QWUser.logout()
+    const remembered = QWDevice.getUsername()
     if (remembered) {
       this.username = remembered
       this.rememberMe = true
     }
-    this.externalSettings = !qwSettings.getUseIntranet()
+    this.externalSettings = !QWSettings.getUseIntranet()
   }
 
   async logIn(): Promise<void> {
-    const { info, qwUser, qwDevice, qwSettings, auth } = this.deps
+    const { infoService, QWUser, QWDevice, QWSettings, auth } = this.deps
     // A second submit (Enter under the overlay) would send a login without the consumed password and code.
     if (this.loggingIn) return
-    if (!this.username) return info.error(NO_USERNAME)
-    if (!this.password) return info.error(NO_PASSWORD)
+    if (!this.username) return infoService.error(NO_USERNAME)
+    if (!this.password) return infoService.error(NO_PASSWORD)
     this.loggingIn = true
-    qwUser.setUsername(this.username)
-    qwUser.setToken('')
-    qwDevice.setCurrentUser(this.username)
-    qwSettings.setUseIntranet(!this.externalSettings)
-    qwDevice.setUsername(this.rememberMe ? this.username : '')
+    QWUser.setUsername(this.username)
+    QWUser.setToken('')
+    QWDevice.setCurrentUser(this.username)
+    QWSettings.setUseIntranet(!this.externalSettings)
+    QWDevice.setUsername(this.rememberMe ? this.username : '')
     const code = this.accessCode.trim()
     let outcome: LoginOutcome
     try {
       outcome = await auth.login(this.username, this.password, code === '' ? undefined : code)
     } catch (error) {
       this.loggingIn = false
-      return info.error(errorText(error))
+      return infoService.error(errorText(error))
     }
     await this.afterLogin(outcome)
   }
 
   openPrivacyPolicy(): void {
-    this.deps.browser.open(this.deps.settings.privacyPolicyUrl)
+    this.deps.platform.browser.open(this.deps.settings.privacyPolicyUrl)
   }
 
   private async afterLogin(outcome: LoginOutcome): Promise<void> {
-    const { info } = this.deps
+    const { infoService } = this.deps
     switch (outcome.success) {
       case 'fail':
         this.loggingIn = false
-        if (!outcome.errorProvided) info.error(LOGIN_RETRY)
+        if (!outcome.errorProvided) infoService.error(LOGIN_RETRY)
         return
       case 'pending':
         this.loggingIn = false
         this.showAccessCode = true
-        info.announce('info', outcome.message)
+        infoService.announce('info', outcome.message)
         return
       case 'success':
-        if (outcome.message) info.announce('info', outcome.message, { keepOpen: true })
-        else info.clear()
+        if (outcome.message) infoService.announce('info', outcome.message, { keepOpen: true })
+        else infoService.clear()
         return this.loadDefaults()
       default:
         this.loggingIn = false
-        info.error(UNEXPECTED_REPLY)
+        infoService.error(UNEXPECTED_REPLY)
     }
   }
 
@@ -134,29 +120,12 @@ export class LoginCtrl implements Screen {
 
   /** The six defaults the user's record keeps; the record refuses values of the wrong type. */
   private copyDefaults(defaults: UserDefaults): void {
-    const { qwUser } = this.deps
-    if (!isUndefinedOrNull(defaults.empType)) qwUser.setEmpType(defaults.empType)
-    if (!isUndefinedOrNull(defaults.teamId)) qwUser.setTeamId(defaults.teamId)
-    if (!isUndefinedOrNull(defaults.locationId)) qwUser.setLocationId(defaults.locationId)
-    if (!isUndefinedOrNull(defaults.revCenterId)) qwUser.setRevCenterId(defaults.revCenterId)
-    if (!isUndefinedOrNull(defaults.warehouseId)) qwUser.setWarehouseId(defaults.warehouseId)
-    if (!isUndefinedOrNull(defaults.taxTypeId)) qwUser.setTaxTypeId(defaults.taxTypeId)
+    const { QWUser } = this.deps
+    if (!isUndefinedOrNull(defaults.empType)) QWUser.setEmpType(defaults.empType)
+    if (!isUndefinedOrNull(defaults.teamId)) QWUser.setTeamId(defaults.teamId)
+    if (!isUndefinedOrNull(defaults.locationId)) QWUser.setLocationId(defaults.locationId)
+    if (!isUndefinedOrNull(defaults.revCenterId)) QWUser.setRevCenterId(defaults.revCenterId)
+    if (!isUndefinedOrNull(defaults.warehouseId)) QWUser.setWarehouseId(defaults.warehouseId)
+    if (!isUndefinedOrNull(defaults.taxTypeId)) QWUser.setTaxTypeId(defaults.taxTypeId)
   }
-}
-
-/** The screen with the program's services. */
-export function createLogin(s: Services): LoginCtrl {
-  return new LoginCtrl({
-    auth: s.auth,
-    user: s.user,
-    qwUser: s.QWUser,
-    qwDevice: s.QWDevice,
-    qwSettings: s.QWSettings,
-    info: s.infoService,
-    page: s.page,
-    navigation: s.navigation,
-    onServiceError: s.onServiceError,
-    browser: s.platform.browser,
-    settings: s.settings,
-  })
 }

@@ -16,13 +16,13 @@ async function render(codes: string) {
   const menu = reactive(
     new MainMenuCtrl({
       events: services.events,
-      user: { isLoggedIn: () => true },
+      QWUser: { isLoggedIn: () => true },
       company: { getSettings: () => Promise.resolve({ retailEnabled: true, itemLists: true }) },
       shifts: { isClockedIn: () => Promise.resolve(false) },
       employee,
       security: services.security,
-      page: services.page,
       navigation: services.navigation,
+      leaving: services.leaving,
     }),
   ) as MainMenuCtrl
   menu.start()

@@ -35,13 +35,13 @@ async function setup(initial: Answers = {}, loggedIn = true) {
   let answers: Required<Answers> = { settings: everything, clockedIn: false, codes: '|2|', ...initial }
   const menu = new MainMenuCtrl({
     events: services.events,
-    user: { isLoggedIn: () => loggedIn },
+    QWUser: { isLoggedIn: () => loggedIn },
     company: { getSettings: () => answer(answers.settings) },
     shifts: { isClockedIn: () => answer(answers.clockedIn) },
     employee: { getSecurityCodes: () => answer(answers.codes) },
     security: services.security,
-    page: services.page,
     navigation: services.navigation,
+    leaving: services.leaving,
   })
   menu.start()
   return {
@@ -176,13 +176,13 @@ describe('side menu entries', () => {
     const pending = <T>(what: string) => (asked.push(what), new Promise<T>(() => undefined))
     const menu = new MainMenuCtrl({
       events: services.events,
-      user: { isLoggedIn: () => true },
+      QWUser: { isLoggedIn: () => true },
       company: { getSettings: () => pending<CompanySettings>('settings') },
       shifts: { isClockedIn: () => pending<boolean>('clock') },
       employee: { getSecurityCodes: () => pending<string>('codes') },
       security: services.security,
-      page: services.page,
       navigation: services.navigation,
+      leaving: services.leaving,
     })
     void menu.refresh()
     expect(asked).toEqual(['settings', 'clock', 'codes'])
@@ -208,7 +208,7 @@ describe('choosing a menu entry', () => {
     const backHandler = vi.fn()
     services.page.setBackButtonCallback(backHandler)
     menu.toggleMenu()
-    await menu.sideLoad('customerlookup')
+    await menu.sideLoad('/customerlookup')
     expect(path()).toBe('/customerlookup')
     expect(services.router.currentRoute.value.query).toEqual({})
     expect(menu.open).toBe(false)
@@ -223,7 +223,7 @@ describe('choosing a menu entry', () => {
     services.page.setBackButtonCallback(vi.fn())
     menu.toggleMenu()
     platform.dialogs.answer(2)
-    await menu.sideLoad('retail')
+    await menu.sideLoad('/retail')
     expect(platform.dialogs.calls).toEqual([
       { kind: 'confirm', text: PENDING_MENU_TEXT, title: 'Pending Changes', buttons: ['Yes', 'No'] },
     ])
@@ -240,7 +240,7 @@ describe('choosing a menu entry', () => {
     services.page.setPendingChanges(() => new Promise<void>(() => (cleaned = true)))
     menu.toggleMenu()
     platform.dialogs.answer(1)
-    await menu.sideLoad('logout')
+    await menu.sideLoad('/logout')
     expect(path()).toBe('/logout')
     expect(menu.open).toBe(false)
     expect(cleaned).toBe(true)

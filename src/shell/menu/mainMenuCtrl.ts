@@ -1,25 +1,23 @@
 import type { CompanySettings } from '@/core/company/companyRecords'
 import type { EventsService } from '@/core/events'
 import { LatestOnly } from '@/core/latest'
+import type { AppPath } from '@/core/routes/appPath'
+import { PERMISSIONS } from '@/core/permissions'
+import type { SecurityService } from '@/core/security/security'
+import type { Leaving } from '@/shell/leave'
 import type { Navigation } from '@/shell/navigation'
-import { PENDING_MENU_TEXT, type PageService } from '@/shell/page'
+import { FRAME_RULE } from '@/shell/page'
 import { menuEntries, type MenuEntry, type MenuState } from './menuEntries'
 
-export const CLOCK_CODES = ['346', '2'] as const
-export const MUST_CLOCK_CODE = '337'
-
 export interface MainMenuDeps {
-  events: EventsService
-  user: { isLoggedIn(): boolean }
+  events: Pick<EventsService, 'on'>
+  QWUser: { isLoggedIn(): boolean }
   company: { getSettings(): Promise<CompanySettings> }
   shifts: { isClockedIn(): Promise<boolean> }
   employee: { getSecurityCodes(): Promise<string> }
-  security: {
-    can(codes: readonly string[], codesText: unknown): boolean
-    canUnless(codes: string, codesText: unknown): boolean
-  }
-  page: PageService
-  navigation: Navigation
+  security: Pick<SecurityService, 'can' | 'canUnless'>
+  navigation: Pick<Navigation, 'go'>
+  leaving: Pick<Leaving, 'to'>
 }
 
 /** The side menu: its entries follow the company's products, the employee's codes and the time clock. */
@@ -30,7 +28,7 @@ export class MainMenuCtrl {
 
   constructor(private readonly deps: MainMenuDeps) {}
 
-  /** Once, for the run. Call it on the reactive instance so the listeners update what is shown. */
+  /** Once, by the run block. Call it on the reactive instance so the listeners update what is shown. */
   start(): void {
     const { events } = this.deps
     for (const name of ['login', 'clockIn', 'clockOut'] as const) events.on(name, () => void this.refresh())
@@ -46,25 +44,25 @@ export class MainMenuCtrl {
     // mustClock keeps its value until the answers arrive, so the menu does not open up meanwhile.
     this.state.isClockedIn = false
     this.state.canClock = false
-    const { user, company, shifts, employee, security, navigation } = this.deps
-    if (!user.isLoggedIn()) return
+    const { QWUser, company, shifts, employee, security, navigation } = this.deps
+    if (!QWUser.isLoggedIn()) return
     let answers: [CompanySettings, boolean, string]
     try {
       answers = await Promise.all([company.getSettings(), shifts.isClockedIn(), employee.getSecurityCodes()])
     } catch {
       // Someone who has logged out meanwhile is already on the way out.
-      if (current() && user.isLoggedIn()) await navigation.go('/logout')
+      if (current() && QWUser.isLoggedIn()) await navigation.go('/logout')
       return
     }
     if (!current()) return
     const [settings, clockedIn, codes] = answers
-    const canClock = security.can(CLOCK_CODES, codes)
+    const canClock = security.can(PERMISSIONS.clockInOut, codes)
     this.state = {
       companySettings: settings,
       isClockedIn: clockedIn,
       canClock,
       // One who may not clock in is not held to it: they work as if the code were not there.
-      mustClock: !clockedIn && !security.canUnless(MUST_CLOCK_CODE, codes) && canClock,
+      mustClock: !clockedIn && !security.canUnless(PERMISSIONS.mustClockIn, codes) && canClock,
     }
   }
 
@@ -76,14 +74,8 @@ export class MainMenuCtrl {
     this.open = false
   }
 
-  /** Opens an entry's screen; pending changes are confirmed first, and "No" leaves the menu open. */
-  async sideLoad(route: string): Promise<void> {
-    const { page, navigation } = this.deps
-    // A back handler armed by the screen being left must not run on the next screen.
-    page.clearPendingCallback()
-    if (page.isPendingChanges() && !(await page.leavePending(PENDING_MENU_TEXT, false))) return
-    const moving = navigation.go('/' + route, { query: {} })
-    this.close()
-    await moving
+  /** Opens an entry's screen, without a query; pending changes are confirmed first, and "No" leaves the menu open. */
+  async sideLoad(route: AppPath): Promise<void> {
+    await this.deps.leaving.to(route, FRAME_RULE, () => this.close())
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { connectTo, useSim } from '../../../sim/testing'
+import { openVisit } from '@/shell/screen/visit'
 import { LOGOUT_FIX_TIMEOUT_MS, LogoutCtrl } from './logoutCtrl'
 
 const sim = useSim()
@@ -24,14 +25,7 @@ async function open(tracking = true) {
   sim.current.control.log = []
   const loggedOut = vi.fn()
   services.events.on('logout', loggedOut)
-  const ctrl = new LogoutCtrl(
-    services.page,
-    services.geoTracking,
-    services.auth,
-    services.QWUser,
-    services.navigation,
-    platform.clock,
-  )
+  const { ctrl } = openVisit(LogoutCtrl, services)
   return { ctrl, services, platform, loggedOut }
 }
 

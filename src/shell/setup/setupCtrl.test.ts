@@ -1,17 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import { PING_INVALID } from '@/core/auth/auth'
 import { CONNECTION_NOTICE } from '@/core/errors/errorHandler'
 import { useSim } from '../../../sim/testing'
-import {
-  createSetup,
-  NO_CONNECTION,
-  NOT_VALIDATED,
-  type SetupCtrl,
-  VALIDATED,
-  WELCOME_NOTICE,
-} from './setupCtrl'
+import { openVisit } from '@/shell/screen/visit'
+import { NO_CONNECTION, NOT_VALIDATED, SetupCtrl, VALIDATED, WELCOME_NOTICE } from './setupCtrl'
 
 const sim = useSim()
 
@@ -23,7 +16,7 @@ async function open(arrange: (s: ReturnType<typeof createTestServices>) => void 
   const reported: string[] = []
   vi.spyOn(services.errorReporting, 'logError').mockImplementation((message) => void reported.push(message))
   // Reactive, as the screen makes it: services reached through it must still work.
-  const ctrl = reactive(createSetup(services)) as SetupCtrl
+  const { ctrl } = openVisit(SetupCtrl, services)
   ctrl.enter()
   return { ctrl, reported, ...test }
 }

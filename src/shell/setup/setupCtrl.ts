@@ -1,29 +1,16 @@
-import type { Services } from '@/app/services'
-import type { Screen } from '@/app/useScreen'
-import type { AuthService } from '@/core/auth/auth'
-import type { ErrorReporting } from '@/core/errors/errorReporting'
-import { SERVER_INVALID, type ConnectionSettings, type QWSettingsService } from '@/core/connection/qwSettings'
+import { SERVER_INVALID, type ConnectionSettings } from '@/core/connection/qwSettings'
 import { software } from '@/core/enums'
-import { isErrorProvided } from '@/core/http/failedResponse'
+import { isErrorProvided } from '@/core/errors/failedResponse'
 import { LatestOnly } from '@/core/latest'
 import { fieldOf } from '@/core/replies'
-import type { QWUserService } from '@/core/records/qwUser'
 import { noop } from '@/core/values'
-import type { VersionService } from '@/core/version/version'
-import type { InfoService } from '@/shell/infoService'
-import type { Navigation } from '@/shell/navigation'
-import type { PageService } from '@/shell/page'
+import type { Screen } from '@/shell/screen/visit'
+import type { ShellLayer } from '@/shell/shellServices'
 
-export interface SetupDeps {
-  qwSettings: QWSettingsService
-  qwUser: QWUserService
-  auth: AuthService
-  version: Pick<VersionService, 'getVersion' | 'getProduct' | 'refreshApiVersion' | 'refreshSoftwareProducts'>
-  info: InfoService
-  page: PageService
-  navigation: Navigation
-  reporting: Pick<ErrorReporting, 'logError'>
-}
+export type SetupDeps = Pick<
+  ShellLayer,
+  'QWSettings' | 'QWUser' | 'auth' | 'version' | 'infoService' | 'page' | 'navigation' | 'errorReporting'
+>
 
 export type Connection = 'external' | 'internal'
 
@@ -52,15 +39,15 @@ export class SetupCtrl implements Screen {
   constructor(private readonly deps: SetupDeps) {}
 
   enter(): void {
-    const { page, qwUser, qwSettings, info, version } = this.deps
+    const { page, QWUser, QWSettings, infoService, version } = this.deps
     page.setTitle('Program Setup')
-    this.disabled = qwUser.isLoggedIn()
+    this.disabled = QWUser.isLoggedIn()
     if (this.disabled) page.showToolbar()
     else page.hideToolbar()
     // The records themselves: edits here stay in memory until "Validate" stores them.
-    this.external = qwSettings.getSettings()
-    this.internal = qwSettings.getIntranetSettings()
-    if (!this.external.serverAddr) info.announce('info', WELCOME_NOTICE)
+    this.external = QWSettings.getSettings()
+    this.internal = QWSettings.getIntranetSettings()
+    if (!this.external.serverAddr) infoService.announce('info', WELCOME_NOTICE)
     void version.getVersion().then((text) => (this.appVersion = text), noop)
     this.serverVersion = version.getProduct(software.Quarrow)?.version?.versionString
   }
@@ -88,11 +75,11 @@ export class SetupCtrl implements Screen {
   }
 
   async validate(useIntranet: boolean): Promise<void> {
-    const { qwSettings, auth, version, info, navigation } = this.deps
+    const { QWSettings, auth, version, infoService, navigation } = this.deps
     const current = this.latest.begin()
-    qwSettings.setSettings(this.external)
-    qwSettings.setIntranetSettings(this.internal)
-    qwSettings.setUseIntranet(useIntranet)
+    QWSettings.setSettings(this.external)
+    QWSettings.setIntranetSettings(this.internal)
+    QWSettings.setUseIntranet(useIntranet)
     try {
       await auth.ping()
     } catch (failure) {
@@ -102,7 +89,7 @@ export class SetupCtrl implements Screen {
     if (!current()) return
     void version.refreshApiVersion().catch(noop)
     void version.refreshSoftwareProducts().catch(noop)
-    info.announce('success', VALIDATED, { keepOpen: true })
+    infoService.announce('success', VALIDATED, { keepOpen: true })
     await navigation.go('/login')
   }
 
@@ -111,27 +98,13 @@ export class SetupCtrl implements Screen {
     const message = messageOf(failure)
     // No request could be built: the address or the port is missing. The maker hears of it too.
     if (message === SERVER_INVALID) {
-      this.deps.reporting.logError(SERVER_INVALID)
-      return this.deps.info.error(SERVER_INVALID)
+      this.deps.errorReporting.logError(SERVER_INVALID)
+      return this.deps.infoService.error(SERVER_INVALID)
     }
-    this.deps.info.error(NOT_VALIDATED + (message ? ` ${message}` : NO_CONNECTION))
+    this.deps.infoService.error(NOT_VALIDATED + (message ? ` ${message}` : NO_CONNECTION))
   }
 
   private record(which: Connection): ConnectionSettings {
     return which === 'external' ? this.external : this.internal
   }
-}
-
-/** The screen with the program's services. */
-export function createSetup(s: Services): SetupCtrl {
-  return new SetupCtrl({
-    qwSettings: s.QWSettings,
-    qwUser: s.QWUser,
-    auth: s.auth,
-    version: s.version,
-    info: s.infoService,
-    page: s.page,
-    navigation: s.navigation,
-    reporting: s.errorReporting,
-  })
 }

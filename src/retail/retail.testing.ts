@@ -2,7 +2,6 @@ import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import type { SimServer } from '../../sim/server'
 import { connectTo, controlOf } from '../../sim/testing'
-import { createRetailServices } from './retailServices'
 
 /** A body as it left the client: the exact text and its content type. */
 export interface SentBody {
@@ -32,14 +31,8 @@ export async function retailAt(sim: SimServer, versionCode = 41_200_000) {
     sent.push({ method: method.toUpperCase(), url, data, contentType: headers['Content-Type'] })
     return reply
   })
-  const retail = createRetailServices({
-    backOffice: services.backOffice,
-    version: services.version,
-    events: services.events,
-    store: platform.store,
-    customers: services.customers,
-  })
-  return { ...retail, services, store: platform.store, sent }
+  const { transactions, sales, serialNumbers, quickBooks } = services
+  return { transactions, sales, serialNumbers, quickBooks, services, store: platform.store, sent }
 }
 
 /** "METHOD /path" of every request the simulator received since the log was emptied. */

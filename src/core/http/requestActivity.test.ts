@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { connectTo, useSim } from '../../sim/testing'
+import { connectTo, useSim } from '../../../sim/testing'
 import { path } from '@/core/http/path'
-import { createTestServices } from './testServices'
+import { createTestServices } from '@/app/testServices'
 
 const sim = useSim()
 

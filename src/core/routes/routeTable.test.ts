@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
-import { createAppRouter } from './router'
-import { matchRoute, routeTable } from './routes'
+import { PERMISSIONS } from '@/core/permissions'
+import { matchRoute, routeRows } from './routeTable'
 
 describe('route table', () => {
   it('has the 62 rows, with the initialization guard on all but home and logout', () => {
-    expect(routeTable).toHaveLength(62)
-    expect(routeTable.filter((r) => !r.guarded).map((r) => r.path)).toEqual(['/home', '/logout'])
+    expect(routeRows).toHaveLength(62)
+    expect(routeRows.filter((r) => !r.guarded).map((r) => r.path)).toEqual(['/home', '/logout'])
   })
 
   it.each([
@@ -58,19 +57,13 @@ describe('route table', () => {
     expect(matchRoute(path)).toBeUndefined()
   })
 
-  it.each(['/', '/nothing', '/followups/add/more'])('the router sends %j to "/home"', async (path) => {
-    const router = createAppRouter(createMemoryHistory())
-    await router.push(path)
-    expect(router.currentRoute.value.path).toBe('/home')
-  })
-
   it('carries the permission codes of the guarded screens', () => {
     const codes = (path: string) => matchRoute(path)?.row.allow
-    expect(codes('/management')).toEqual(['335'])
+    expect(codes('/management/4')).toEqual([PERMISSIONS.managementDashboard])
     expect(codes('/clock-in')).toEqual(['2', '346'])
-    expect(codes('/itemlistinfo/3')).toEqual(['338'])
-    expect(codes('/reports')).toEqual(['336'])
-    expect(codes('/activeshifts')).toEqual(['343'])
+    expect(codes('/itemlistinfo/3')).toEqual([PERMISSIONS.itemLists])
+    expect(codes('/dailysales/1/2026-01-01/2026-01-31')).toEqual([PERMISSIONS.reports])
+    expect(codes('/completedshifts/2026-01-01/2026-01-31')).toEqual([PERMISSIONS.shiftAdministration])
     expect(codes('/retail')).toEqual([])
   })
 })

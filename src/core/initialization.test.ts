@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { connectTo, useSim } from '../../sim/testing'
-import { installInitializationGuard } from './guards'
-import { createTestServices } from './testServices'
-import { sessionAs } from './testSession'
+import { installInitializationGuard } from '@/app/guards'
+import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/testSession'
 
 const sim = useSim()
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
+import { openVisit } from '@/shell/screen/visit'
 import { HomeCtrl } from './homeCtrl'
 
 type Sim = ReturnType<typeof useSim>['current']
@@ -13,15 +14,15 @@ async function loggedIn(sim: Sim, user: string, empId: number, empType?: string)
   await sessionAs(services, user)
   services.QWUser.setEmpId(empId)
   if (empType !== undefined) services.QWUser.setEmpType(empType)
-  const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
+  const home = openVisit(HomeCtrl, services).ctrl
   return { services, home }
 }
 
 describe('home screen, before anyone has logged in', () => {
   it('sends a device without a stored connection to setup, replacing the history entry', async () => {
-    const { services, platform } = createTestServices()
+    const { services } = createTestServices()
     await services.router.push('/home')
-    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
+    const home = openVisit(HomeCtrl, services).ctrl
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/setup')
     expect(services.page.title()).toBe('Loading')
@@ -37,7 +38,7 @@ describe('home screen, before anyone has logged in', () => {
       JSON.stringify({ serverAddr: 'x', serverPort: 444, isSecured: true }),
     )
     platform.store.setItem('securityCodes', 'old')
-    const home = new HomeCtrl(platform.store, services.homeSession, services.page, services.navigation)
+    const home = openVisit(HomeCtrl, services).ctrl
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/login')
     expect(platform.store.getItem('securityCodes')).toBeNull()

@@ -1,5 +1,5 @@
-import { FALLBACK_APP_VERSION } from '@/core/version/thinVersion'
-import { stringVersionToVersionCode } from '@/core/version/versionCode'
+import { FALLBACK_APP_VERSION } from './thinVersion'
+import { stringVersionToVersionCode } from './versionCode'
 
 /** The app's own version code as the request hook sends it in "X-QWVersion". */
 export class AppVersionCode {

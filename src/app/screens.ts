@@ -1,0 +1,85 @@
+import type { Component } from 'vue'
+import { matchRoute, type ScreenName } from '@/core/routes/routeTable'
+
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+/** A screen the route table names but this build does not have yet: its routes open "not available yet". */
+export const NOT_BUILT = null
+
+export type ScreenMap = Record<ScreenName, ScreenLoader | typeof NOT_BUILT>
+
+/**
+ * The screen map: every screen of the route table, with the lazy import of its component. The map must
+ * name exactly the table's screens, so a screen name misspelt in the table (or here) fails the typecheck.
+ */
+export const SCREENS = {
+  home: () => import('@/shell/home/Home.vue'),
+  ChangePasswordCtrl: () => import('@/shell/login/ChangePassword.vue'),
+  WelcomeCtrl: () => import('@/shell/setup/Welcome.vue'),
+  SetupCtrl: () => import('@/shell/setup/Setup.vue'),
+  ErrorLogCtrl: () => import('@/shell/errorlog/ErrorLog.vue'),
+  RetailCtrl: NOT_BUILT,
+  ServiceCtrl: NOT_BUILT,
+  ManagementCtrl: NOT_BUILT,
+  QuickLookupCtrl: NOT_BUILT,
+  GiftCardLookupCtrl: NOT_BUILT,
+  KitsLookupCtrl: NOT_BUILT,
+  KitInfoCtrl: NOT_BUILT,
+  PhysicalInventoryCtrl: NOT_BUILT,
+  PhysicalInventoryDetailCtrl: NOT_BUILT,
+  PartsLookupCtrl: NOT_BUILT,
+  PartInfoCtrl: NOT_BUILT,
+  MasterTransactionCtrl: NOT_BUILT,
+  PrintCtrl: NOT_BUILT,
+  OpenSalesOrderCtrl: NOT_BUILT,
+  TransactionLookupCtrl: NOT_BUILT,
+  CustomerLookupCtrl: () => import('@/customers/lookup/CustomerLookup.vue'),
+  itemLists: NOT_BUILT,
+  itemListInfo: NOT_BUILT,
+  CustomerInfoCtrl: NOT_BUILT,
+  CustomerFollowUpsCtrl: NOT_BUILT,
+  CustomerSalesLeadsCtrl: NOT_BUILT,
+  CustomerTransactionCtrl: NOT_BUILT,
+  EmailCtrl: NOT_BUILT,
+  EmailComposeCtrl: NOT_BUILT,
+  EmailListCtrl: NOT_BUILT,
+  EmailReadCtrl: NOT_BUILT,
+  FollowUpsCtrl: NOT_BUILT,
+  AddFollowUpCtrl: NOT_BUILT,
+  FollowUpInfoCtrl: NOT_BUILT,
+  HoldingBinCtrl: NOT_BUILT,
+  HoldingBinInfoCtrl: NOT_BUILT,
+  JobsCtrl: NOT_BUILT,
+  ReportsCtrl: NOT_BUILT,
+  DailySalesCtrl: NOT_BUILT,
+  DepositTotalsCtrl: NOT_BUILT,
+  DailyConversionsCtrl: NOT_BUILT,
+  ActiveShiftsCtrl: NOT_BUILT,
+  CompletedShiftsCtrl: NOT_BUILT,
+  JobInfoCtrl: NOT_BUILT,
+  JobNotesCtrl: NOT_BUILT,
+  TimeNotesCtrl: NOT_BUILT,
+  SchedLookupCtrl: NOT_BUILT,
+  ServiceNotesCtrl: NOT_BUILT,
+  ClockInCtrl: NOT_BUILT,
+  ClockOutCtrl: NOT_BUILT,
+  UserSettingsCtrl: NOT_BUILT,
+  LoginCtrl: () => import('@/shell/login/Login.vue'),
+  ServiceHistoryCtrl: NOT_BUILT,
+  schedule: NOT_BUILT,
+  LogoutCtrl: () => import('@/shell/setup/Logout.vue'),
+} satisfies ScreenMap
+
+const notAvailable: ScreenLoader = () => import('@/shell/NotAvailable.vue')
+
+/** The lazy import of a screen's component; a screen not built yet opens the "not available yet" page. */
+export function loaderOf(name: ScreenName): ScreenLoader {
+  return SCREENS[name] ?? notAvailable
+}
+
+/** Starts fetching the chunk of the screen a path opens, so that no guard's wait holds it up. */
+export function prefetchScreen(path: string): void {
+  const match = matchRoute(path)
+  // A failed fetch is retried, and reported, when the screen itself is loaded.
+  if (match) loaderOf(match.row.screen)().catch(() => undefined)
+}
