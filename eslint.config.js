@@ -69,8 +69,8 @@ function layerRule(index, { test }) {
   return ['error', { patterns: [...onDevice.patterns, ...layerPatterns], paths: onDevice.paths }]
 }
 
-// Test files, and the set-ups several of them share (`*.testing.ts`).
-const TESTS = ['**/*.test.ts', '**/*.testing.ts', '**/*.test-d.ts', '**/*.test-d.vue']
+// Test files, and the set-ups several of them share (`fixtures/`).
+const TESTS = ['**/*.test.ts', '**/fixtures/**', '**/*.test-d.ts', '**/*.test-d.vue']
 
 const layerConfigs = LAYERS.flatMap((folders, index) => {
   const files = folders.map((folder) => `src/${folder}/**/*.{ts,vue}`)

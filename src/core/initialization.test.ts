@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { connectTo, useSim } from '../../sim/testing'
 import { installInitializationGuard } from '@/app/guards'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 
 const sim = useSim()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { UnsafePathSegmentError } from '@/core/http/path'
 import { connectTo, controlOf, useSim } from '../../sim/testing'
 import { RecentCustomers, RECENT_CUSTOMERS_KEY } from './recentCustomers'

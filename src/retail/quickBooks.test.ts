@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { controlOf, useSim } from '../../sim/testing'
-import { requestLines, retailAt } from './retail.testing'
+import { requestLines, retailAt } from './fixtures/retailAt'
 
 const sim = useSim()
 

@@ -3,7 +3,7 @@ import { UnsafePathSegmentError } from '@/core/http/path'
 import { RECENT_CUSTOMERS_KEY } from '@/customers/recentCustomers'
 import { controlOf, useSim } from '../../sim/testing'
 import { RECENT_TRANSACTIONS_KEY } from './recentTransactions'
-import { requestLines, retailAt } from './retail.testing'
+import { requestLines, retailAt } from './fixtures/retailAt'
 import type { TransactionLine } from './transactionRecords'
 
 const sim = useSim()

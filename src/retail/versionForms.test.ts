@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { controlOf, useSim } from '../../sim/testing'
-import { retailAt } from './retail.testing'
+import { retailAt } from './fixtures/retailAt'
 import type { RetailServices } from './retailServices'
 import type { TransactionHeaderUpdate } from './transactionRecords'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import type { Services } from '@/app/services'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 import { SECURITY_CODES_KEY } from '@/core/storageKeys'
 import { NoEmployeeError } from './employee'

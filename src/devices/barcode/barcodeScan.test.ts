@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { SERVER_OUT_OF_DATE } from '@/core/version/version'
 import { SCANNER_OPTIONS, SETTINGS_NOT_SAVED, TYPED_BARCODE_PROMPT } from './barcodeScan'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { BACKGROUND_CONFIG, NO_FIX_IN_TIME, PERMISSION_QUESTION, REPORT_PERIOD_MS } from './geoTracking'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
 import { openVisit } from '@/shell/screen/visit'
 import { HomeCtrl } from './homeCtrl'
