@@ -47,7 +47,7 @@ export interface SimVisit {
   DateTimeEnd: string
   IsTimeAvailable: boolean
   completed: boolean
-  /** The visit's length in schedule-board slots; only holding-bin visits have one. */
+  /** The visit's length in schedule-board slots, given while it waits in the holding bin. */
   UnitsOfTime?: number
   /** The schedule board's text and fill colours, red in the low byte. */
   ForeColor: number

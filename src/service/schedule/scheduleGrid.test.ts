@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { ScheduleBoardJob } from '../jobRecords'
 import { colourOf } from './colours'
 import { markAvailableCells, placingUnits } from './occupancy'
-import { gridCells, placeEntries, slotSpan, teamColumns } from './scheduleGrid'
+import { cellStart, gridCells, placeEntries, slotSpan, teamColumns } from './scheduleGrid'
 import { scheduleSlots } from './scheduleSlots'
 
 const zoneBefore = process.env.TZ
@@ -56,6 +56,20 @@ describe('the grid', () => {
     expect(cells.filter((c) => c.col === 4).map((c) => c.row)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
     expect(cells[29]).toMatchObject({ time: '4:00 pm', team: TEAMS[2], row: 11, col: 4 })
   })
+})
+
+describe('a cell’s start', () => {
+  it.each(['America/Chicago', 'Asia/Tokyo'])(
+    'in %s is the slot 8:30 am of the day shown, as wall clock',
+    (zone) => {
+      process.env.TZ = zone
+      const halfHours = scheduleSlots({ dayStart: '7:00 AM', dayEnd: '6:00 PM', minutesPerUnit: 30 })!
+      const [cell] = gridCells(teamColumns(TEAMS), halfHours).filter((c) => c.time === '8:30 am')
+      expect(cellStart(new Date(2024, 4, 2, 23, 45), halfHours, cell).toISOString()).toBe(
+        '2024-05-02T08:30:00.000Z',
+      )
+    },
+  )
 })
 
 describe('placing the day’s entries', () => {

@@ -2,8 +2,8 @@ import type { ServiceTeam } from '@/devices/serviceTeams/serviceTeams'
 import type { ScheduleBoardJob } from '../jobRecords'
 import { colourOf } from './colours'
 import type { BoardEntry, ScheduleGridCell, ScheduleGridJob } from './scheduleRecords'
-import type { ScheduleSlots } from './scheduleSlots'
-import { readWallClock, wallDayOf } from './scheduleTime'
+import { slotTime, type ScheduleSlots } from './scheduleSlots'
+import { readWallClock, slotStartOf, wallDayOf } from './scheduleTime'
 
 /** Row 1 holds the team names and column 1 the slot labels, so slot j is row j + 2. */
 const FIRST_ROW = 2
@@ -99,4 +99,9 @@ export function placeEntries(
 /** The slot of a cell or a drawn entry's first row. */
 export function slotIndexOfRow(row: number): number {
   return row - FIRST_ROW
+}
+
+/** The start sent for a visit placed on the cell: the day shown at the cell's slot, wall clock marked UTC. */
+export function cellStart(day: Date, slots: ScheduleSlots, cell: Pick<ScheduleGridCell, 'row'>): Date {
+  return slotStartOf(day, slotTime(slots, slotIndexOfRow(cell.row)))
 }
