@@ -9,6 +9,7 @@ import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerReports } from './reports'
+import { register as registerSchedule } from './schedule'
 import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
@@ -25,6 +26,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerServiceTeams(routes)
   registerCustomers(routes)
   registerJobs(routes)
+  registerSchedule(routes)
   registerBarcode(routes)
   registerTransactions(routes)
 }

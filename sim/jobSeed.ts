@@ -14,6 +14,28 @@ type VisitPlan = {
 } & Partial<SimVisit>
 
 const LUNCH: [string, number] = ['Lunch', 0]
+/** Blocked time without a service type: the board shows it as "OFF". */
+const NO_SERVICE: [string, number] = ['', 0]
+
+/** A colour number as the server writes it: red in the low byte. */
+const rgb = (red: number, green: number, blue: number) => red + green * 256 + blue * 65536
+const BLACK = rgb(0, 0, 0)
+const WHITE = rgb(255, 255, 255)
+const BLOCKED_FILL = rgb(192, 192, 192)
+
+/** The board's fill for each service type, as the office picked them; blocked time is grey. */
+const FILL_BY_SERVICE: Record<number, number> = {
+  1: rgb(198, 224, 255),
+  2: rgb(204, 238, 204),
+  3: rgb(255, 214, 153),
+  4: rgb(0, 128, 64),
+  5: rgb(255, 240, 170),
+  6: rgb(230, 210, 255),
+  7: rgb(255, 204, 204),
+  8: rgb(160, 32, 32),
+}
+/** Dark fills take white text. */
+const WHITE_TEXT = new Set([4, 8])
 
 const CHLORINE_READINGS = [
   {
@@ -40,8 +62,9 @@ const CHLORINE_READINGS = [
 
 /**
  * Per team: a visit left open from an earlier day, open visits today and tomorrow, visits completed this
- * morning and a lunch break (blocked time); three visits in the holding bin; earlier completed visits of
- * Miriam Okonkwo for her service history. Transaction 1001 holds her weekly visits (button 2 is today's).
+ * morning and a lunch break (blocked time, Green Crew's without a service type); three visits in the
+ * holding bin; earlier completed visits of Miriam Okonkwo for her service history. Transaction 1001
+ * holds her weekly visits (button 2 is today's). Today's 1003 asks for attention.
  */
 const PLANS: VisitPlan[] = [
   // Blue Crew (team 1, Marcus)
@@ -158,7 +181,7 @@ const PLANS: VisitPlan[] = [
   {
     key: [2003, 1],
     team: 2,
-    service: LUNCH,
+    service: NO_SERVICE,
     when: [0, '12:00', '12:45'],
     IsTimeAvailable: false,
     TimeNotes: 'Lunch break',
@@ -292,6 +315,8 @@ function visitOf(plan: VisitPlan, customers: SimCustomer[], today: dayjs.Dayjs):
     DateTimeEnd: when ? at(when[2]) : '',
     IsTimeAvailable: true,
     completed: false,
+    ForeColor: WHITE_TEXT.has(service[1]) ? WHITE : BLACK,
+    BackColor: fields.IsTimeAvailable === false ? BLOCKED_FILL : (FILL_BY_SERVICE[service[1]] ?? WHITE),
     Addr1: '',
     City: '',
     State: '',
@@ -337,6 +362,7 @@ export function seedJobs(now = new Date()): JobTables {
   return {
     jobs: {
       visits: PLANS.map((plan) => visitOf(plan, customers, today)),
+      scheduleConfig: { dayStart: '7:00 AM', dayEnd: '6:00 PM', minutesPerUnit: 30 },
       locks: {},
       enRouteNotices: [],
     },

@@ -5,13 +5,18 @@ import { SESSION_EXPIRED } from './sessions'
 import { fail, ok, type SimReply, type SimRequest } from './types'
 import {
   boardEntryOf,
-  DAY,
+  bodyOf,
+  dayOf,
   detailOf,
   historyV1,
   historyV2,
+  isScheduled,
+  keyOf,
   SIM_DATE_TIME,
+  startDay,
   summaryOf,
   text,
+  visitOf,
   type JobsDb,
   type SimVisit,
 } from './visits'
@@ -20,22 +25,7 @@ type JobEndpoints = Endpoints<JobsDb>
 
 const RECENT_JOBS = 5
 
-/** The local day of a schedDate: a date text, or an ISO instant read in the server's time zone. */
-function dayOf(text: string | undefined): string | undefined {
-  if (!text) return undefined
-  const day = dayjs(text)
-  return day.isValid() ? day.format(DAY) : undefined
-}
-
-const startDay = (v: SimVisit) => v.DateTimeStart.slice(0, DAY.length)
 const byStart = (a: SimVisit, b: SimVisit) => a.DateTimeStart.localeCompare(b.DateTimeStart)
-const isScheduled = (v: SimVisit) => v.TeamNumber !== null && v.DateTimeStart !== ''
-const keyOf = (transId: unknown, button: unknown) => `${String(transId)}/${String(button)}`
-
-/** Route texts and record numbers name the same visit, as on the server. */
-function visitOf(db: JobsDb, transId: unknown, button: unknown): SimVisit | undefined {
-  return db.jobs.visits.find((v) => keyOf(v.TransId, v.Button) === keyOf(transId, button))
-}
 
 /** A customer's completed visits, newest first. */
 function pastVisits(db: JobsDb, custId: string): SimVisit[] {
@@ -63,10 +53,6 @@ function dayList(db: JobsDb, req: SimRequest, keep: (v: SimVisit, day: string) =
       .sort(byStart)
       .map((v) => summaryOf(db, v)),
   )
-}
-
-function bodyOf(req: SimRequest): Record<string, unknown> {
-  return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
 }
 
 /** Runs the handler with the visit the body names, or answers 404. */

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { CustomerTables, SimCustomer } from './customers'
 import type { EmployeeTables } from './employees'
 import type { ServiceTeamTables } from './serviceTeams'
@@ -46,8 +47,11 @@ export interface SimVisit {
   DateTimeEnd: string
   IsTimeAvailable: boolean
   completed: boolean
-  /** The visit's length in schedule-board slots; only holding-bin visits have one. */
+  /** The visit's length in schedule-board slots, given while it waits in the holding bin. */
   UnitsOfTime?: number
+  /** The schedule board's text and fill colours, red in the low byte. */
+  ForeColor: number
+  BackColor: number
   Addr1: string
   City: string
   State: string
@@ -83,8 +87,16 @@ export interface SimVisit {
   workPerformed: SimWork[]
 }
 
+/** The schedule board's working day: "h:mm a" times of day and the length of one slot. */
+export interface SimScheduleConfig {
+  dayStart: string
+  dayEnd: string
+  minutesPerUnit: number
+}
+
 export interface SimJobs {
   visits: SimVisit[]
+  scheduleConfig: SimScheduleConfig
   /** "transId/button" of a holding-bin visit to the name of the employee holding its lock. */
   locks: Record<string, string>
   /** The en-route notices received, as sent. */
@@ -97,6 +109,27 @@ export interface JobTables {
 
 /** The tables the job endpoints read: their own, the customers and teams they name, and who is calling. */
 export type JobsDb = JobTables & CustomerTables & ServiceTeamTables & EmployeeTables & SessionTables
+
+/** The local day of a date text or of an ISO instant, read in the server's time zone. */
+export function dayOf(text: unknown): string | undefined {
+  if (typeof text !== 'string' || text === '') return undefined
+  const day = dayjs(text)
+  return day.isValid() ? day.format(DAY) : undefined
+}
+
+export const startDay = (v: SimVisit) => v.DateTimeStart.slice(0, DAY.length)
+export const isScheduled = (v: SimVisit) => v.TeamNumber !== null && v.DateTimeStart !== ''
+export const keyOf = (transId: unknown, button: unknown) => `${String(transId)}/${String(button)}`
+
+/** Route texts and record numbers name the same visit, as on the server. */
+export function visitOf(db: JobsDb, transId: unknown, button: unknown): SimVisit | undefined {
+  return db.jobs.visits.find((v) => keyOf(v.TransId, v.Button) === keyOf(transId, button))
+}
+
+/** A request's JSON object body; anything else reads as no fields. */
+export function bodyOf(req: { body: unknown }): Record<string, unknown> {
+  return req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+}
 
 function customerOf(db: JobsDb, visit: SimVisit): SimCustomer | undefined {
   return visit.CustId === null ? undefined : db.customers.list.find((c) => c.CustId === visit.CustId)
@@ -176,6 +209,9 @@ export function detailOf(db: JobsDb, v: SimVisit, askingEmpId: string | undefine
   }
 }
 
+/** A local date-time text in the ISO form without a zone the board's entries carry: wall clock. */
+const isoWallClock = (dateTime: string) => dateTime.replace(' ', 'T')
+
 /** The schedule board's camel-case entry. */
 export function boardEntryOf(db: JobsDb, v: SimVisit): Record<string, unknown> {
   const c = customerOf(db, v)
@@ -183,10 +219,10 @@ export function boardEntryOf(db: JobsDb, v: SimVisit): Record<string, unknown> {
     transId: v.TransId,
     button: v.Button,
     teamNumber: v.TeamNumber,
-    start: v.DateTimeStart,
-    end: v.DateTimeEnd,
-    foreColor: 0x000000,
-    backColor: v.IsTimeAvailable ? 0xf0d8a8 : 0xc0c0c0,
+    start: isoWallClock(v.DateTimeStart),
+    end: isoWallClock(v.DateTimeEnd),
+    foreColor: v.ForeColor,
+    backColor: v.BackColor,
     isTimeAvailable: v.IsTimeAvailable,
     completed: v.completed,
     requestAttention: v.RequestAttentionActive,

@@ -2,11 +2,13 @@ import { lazyServices } from '@/core/lazyServices'
 import type { CustomersLayer } from '@/customers/customerServices'
 import { CustomerNotesService } from './customerNotes'
 import { JobsService } from './jobs'
+import { ScheduleService } from './schedule/scheduleService'
 
 /** The services of the field-service screens. */
 export interface FieldServices {
   readonly jobs: JobsService
   readonly customerNotes: CustomerNotesService
+  readonly scheduleService: ScheduleService
 }
 
 /** What code of the field-service subsystem may take. */
@@ -16,5 +18,6 @@ export function composeFieldService(lower: CustomersLayer): FieldServices {
   return lazyServices<FieldServices>({
     jobs: () => new JobsService(lower),
     customerNotes: () => new CustomerNotesService(lower.backOffice),
+    scheduleService: () => new ScheduleService(lower.backOffice),
   })
 }
