@@ -132,6 +132,7 @@ async function main(): Promise<void> {
     console.log(
       `| live objects after ${VISITS[1]} route visits | ${kb(many.bytes)} (${pct}${leak}), ${many.detachedDomNodes} detached DOM nodes |`,
     )
+    console.log((await import('./bench/retotalSale')).retotalRow(median))
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
     await sim.close()

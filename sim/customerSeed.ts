@@ -113,6 +113,9 @@ export function seedCustomers(): CustomerTables {
     person('Ines', 'Smithson', { status: 'inactive' }),
     // A business known by one name: rows show the last name alone.
     person('', 'Brightwater HOA'),
+    // A standing discount, and the tax exemption with its own fixed rate.
+    person('Tess', 'Tallis', { Discount: 10 }),
+    person('Nadia', 'Stillwater', { CustExemptType: '5% Native' }),
   ]
   const miriam = list.find((c) => c.LastName === 'Okonkwo') as SimCustomer
   return {

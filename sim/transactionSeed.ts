@@ -15,7 +15,7 @@ const POOL = 1
 const SPA = 2
 
 const storeTaxRates: Record<number, SimTaxRates> = {
-  1: { StateTaxRate: 0.0625, CityCountyTaxRate: 0.02 },
+  1: { StateTaxRate: 0.06, CityCountyTaxRate: 0.01 },
   2: { StateTaxRate: 0.0625, CityCountyTaxRate: 0.015 },
   3: { StateTaxRate: 0.065, CityCountyTaxRate: 0.01 },
 }
@@ -115,9 +115,16 @@ function sale(spec: SaleSpec): SimTransaction {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+/** The order discount the lines' stored discounts already carry. */
+function withOrderDiscount(discounts: number, t: SimTransaction): SimTransaction {
+  t.header.Discounts = discounts
+  return t
+}
+
 /**
  * Sales orders (W), holding sales (H) and quotes (Q) for the lookups, and one each of an open sale
- * with lines (U), a completed sale (S) and a receivables invoice (X). Ids: W from 1001, H from 2001,
+ * with lines (U), a completed sale (S) and a receivables invoice (X), then two open sales whose stored
+ * amounts are the editor's own (a line with both discounts, a kit). Ids: W from 1001, H from 2001,
  * Q from 3001, the others from 4001. The customers are the customer seed's.
  */
 export function seedTransactions(customers: SimCustomer[]): TransactionTables {
@@ -130,6 +137,7 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
   const ann = find('Ann', 'Harbor')
   const zed = find('Zed', 'Harbor')
   const noFirstName = find('', 'Brightwater HOA')
+  const tess = find('Tess', 'Tallis')
   const smiths = customers.filter((c) => c.LastName === 'Smith')
   let lineId = 1
   const nextLine = (fields: SimRecord) => line(lineId++, fields)
@@ -336,6 +344,76 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
       // The receivables in use that the customer seed gives her.
       lines: [nextLine({ PartNumber: 'SVC-LABOR', Description: 'Service labor', Price: 400, Taxable: 0 })],
     }),
+    // 2 at 10.00 less 1.00 each and an order discount of 3.00, half of it per unit on the line; 10.00 paid:
+    // Subtotal 15.00, Tax 1.05 at the store's rates, Total 16.05, Due 6.05.
+    withOrderDiscount(
+      3,
+      sale({
+        id: 4004,
+        type: 'U',
+        customer: tess,
+        dateStart: '2024-05-02 11:00:00',
+        dateModified: '2024-05-02 11:10:00',
+        lines: [
+          nextLine({
+            PartNumber: 'TEST-STRIPS-50',
+            Description: 'Test Strips 50 ct',
+            Price: 10,
+            Quantity: 2,
+            IndDiscounts: 1,
+            tempDiscount: 1.5,
+            Discount: 2.5,
+            Total: 7.5,
+          }),
+        ],
+        payments: [
+          {
+            Amount: 10,
+            CreditCardType: '',
+            TypeOfPayment: 'Cash',
+            DateOfTrans: '2024-05-02 11:05:00',
+            StoreLocation: 1,
+          },
+        ],
+      }),
+    ),
+    // A kit of 90.00 whose components list at 100.00: the 10.00 spread gives them Discounts 3 and 4.
+    sale({
+      id: 4005,
+      type: 'U',
+      customer: tess,
+      dateStart: '2024-05-02 14:00:00',
+      lines: [
+        nextLine({
+          PartNumber: 'KIT-SPA-START',
+          Description: 'Spa Start-Up Kit',
+          Price: 90,
+          KitItem: 21,
+          Sequence: 1,
+        }),
+        nextLine({
+          PartNumber: 'SPA-BROM-1',
+          Description: 'Bromine Tabs 1 lb',
+          Price: 30,
+          Quantity: 2,
+          KitItem: -21,
+          Sequence: 2,
+          tempDiscount: 3,
+          Discount: 3,
+          Total: 0,
+        }),
+        nextLine({
+          PartNumber: 'SPA-FILTER-S',
+          Description: 'Spa Filter Small',
+          Price: 40,
+          KitItem: -21,
+          Sequence: 3,
+          tempDiscount: 4,
+          Discount: 4,
+          Total: 0,
+        }),
+      ],
+    }),
   ]
 
   return {
@@ -347,7 +425,7 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
       locks: { 1002: 'Marcus Bell' },
       storeTaxRates,
       localeTaxRates: {
-        TX: { StateTaxRate: 0.0625, CityCountyTaxRate: 0.02 },
+        TX: { StateTaxRate: 0.05, CityCountyTaxRate: 0.02 },
         AR: { StateTaxRate: 0.065, CityCountyTaxRate: 0.035 },
         CA: { StateTaxRate: 0.0725, CityCountyTaxRate: 0.0225 },
       },

@@ -134,7 +134,7 @@ export function headerFor(
     AddUsageTaxtoRetail: false,
     ...rates,
     CountryId: 1,
-    CustExemptType: '',
+    CustExemptType: typeof customer.CustExemptType === 'string' ? customer.CustExemptType : '',
     CustTaxExempt: false,
     SubTotal: 0,
     Discounts: 0,

@@ -27,8 +27,8 @@ describe('reading transactions', () => {
     const [payment] = await transactions.getPayments(1001)
     expect(payment.DateOfTrans).toEqual(new Date(2024, 3, 22, 9, 55))
     expect(await transactions.getStoreTaxRates(1001)).toEqual({
-      StateTaxRate: 0.0625,
-      CityCountyTaxRate: 0.02,
+      StateTaxRate: 0.06,
+      CityCountyTaxRate: 0.01,
     })
     expect(await transactions.getLocaleTaxRates(1001)).toMatchObject({ StateTaxRate: expect.any(Number) })
     expect((await transactions.getServiceCalls(1001)).map((c) => c.DateTimeStart)).toEqual([
