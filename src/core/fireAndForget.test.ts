@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { retailAt } from '@/retail/testRetail'
-import { controlOf, useSim } from '../../sim/testing'
+import { sessionAs } from '@/app/fixtures/testSession'
+import { createTestServices } from '@/app/testServices'
+import { connectTo, controlOf, useSim } from '../../sim/testing'
+import { path } from './http/path'
 import { fireAndForget } from './fireAndForget'
-import { markErrorProvided } from './http/failedResponse'
+import { markErrorProvided } from './errors/failedResponse'
 
 const sim = useSim()
 
@@ -20,7 +22,9 @@ describe('a request nobody awaits', () => {
   })
 
   it('fails through the hooks’ notice, runs the caller’s failure step, and leaves no unhandled rejection', async () => {
-    const { transactions, services } = await retailAt(sim.current)
+    const { services, platform } = createTestServices()
+    connectTo(platform.store, sim.current)
+    await sessionAs(services, 'dana')
     await controlOf(sim.current).script({
       method: 'POST',
       path: '/v1/Transactions/LockStatus/1001',
@@ -28,7 +32,7 @@ describe('a request nobody awaits', () => {
       body: { Message: 'Lock table unavailable' },
     })
     const onFailure = vi.fn()
-    fireAndForget(transactions.setLockStatus(1001, true), onFailure)
+    fireAndForget(services.backOffice.postJson('v1', path`Transactions/LockStatus/1001`, true), onFailure)
     await vi.waitFor(() => expect(onFailure).toHaveBeenCalledOnce())
     expect(onFailure.mock.calls[0][0]).toMatchObject({ status: 500, errorProvided: true })
     expect(services.infoService.getType()).toBe('error')

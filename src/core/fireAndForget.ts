@@ -1,4 +1,4 @@
-import { isErrorProvided } from './http/failedResponse'
+import { isErrorProvided } from './errors/failedResponse'
 
 /**
  * Sends a request that nobody awaits (a lock, an unlock, a country read at start). A failed request has

@@ -2,6 +2,9 @@ import { lazyServices } from '@/core/lazyServices'
 import type { CustomersLayer } from '@/customers/customerServices'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
+import { MasterTransactionService } from './sale/masterTransaction'
+import { PartDiscountsService } from './sale/partDiscounts'
+import { TaxCalculatorService } from './sale/taxCalculator'
 import { SalesService } from './sales'
 import { SerialNumbersService } from './serialNumbers'
 import { TransactionsService } from './transactions'
@@ -12,6 +15,11 @@ export interface RetailServices {
   readonly sales: SalesService
   readonly serialNumbers: SerialNumbersService
   readonly quickBooks: QuickBooksService
+  /** The sale editor's money services. */
+  readonly masterTransaction: MasterTransactionService
+  /** Reads the company's country when first used, once per run. */
+  readonly taxCalculator: TaxCalculatorService
+  readonly partDiscounts: PartDiscountsService
 }
 
 /** What code of the retail subsystem may take. */
@@ -30,5 +38,8 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     sales: () => new SalesService(lower.backOffice),
     serialNumbers: () => new SerialNumbersService(lower.backOffice, lower.version),
     quickBooks: () => new QuickBooksService(lower.backOffice),
+    masterTransaction: () => new MasterTransactionService(),
+    taxCalculator: () => new TaxCalculatorService(lower),
+    partDiscounts: () => new PartDiscountsService(lower.platform.dialogs),
   })
 }

@@ -26,7 +26,7 @@ describe('bare JSON bodies', () => {
     ['the flag message', (s) => s.sales.updateFlagMessage(zed(), 'Cash only'), '"Cash only"'],
   ])('%s travels as its JSON literal with a JSON content type', async (_case, call, text) => {
     const retail = await retailAt(sim.current)
-    await call(retail)
+    await call(retail.services)
     expect(retail.sent.map(({ data, contentType }) => ({ data, contentType }))).toEqual([
       { data: text, contentType: 'application/json' },
     ])

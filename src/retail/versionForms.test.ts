@@ -58,7 +58,7 @@ describe('requests whose form depends on the server version', () => {
   ])('%s', async (_case, code, call, expected) => {
     const retail = await retailAt(sim.current, code)
     if (expected) await controlOf(sim.current).script({ ...expected, status: 200, body: true })
-    await call(retail)
+    await call(retail.services)
     const log = sim.current.control.log.map(({ method, path, body }) => ({ method, path, body }))
     expect(log).toEqual(expected ? [expected] : [])
   })

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { OFFER_BUTTONS } from './partDiscounts'
 import { DISCOUNT_TOO_LARGE } from './pricing/discounts'
 import type { PartDiscount, PricingLine } from './pricing/pricingRecords'
 import { saleLine, saleOf } from './pricing/testSale'
-import { pricingServiceMakers } from './pricingServices'
 import { COUNTRY_NOT_LOADED } from './taxCalculator'
 
 const sim = useSim()
@@ -17,7 +16,7 @@ async function pricing() {
   connectTo(platform.store, sim.current)
   await sessionAs(services, 'dana')
   await controlOf(sim.current).clearRequests()
-  return { makers: pricingServiceMakers(services), services, platform }
+  return { services, platform }
 }
 
 const countryReads = () => sim.current.control.log.filter((r) => r.path === '/v1/Company/Country').length
@@ -25,8 +24,8 @@ const countryReads = () => sim.current.control.log.filter((r) => r.path === '/v1
 describe('the tax calculator', () => {
   it('reads the company country once, when made, and from then on charges no city/county tax in country 3', async () => {
     sim.current.db().company.country = 3
-    const { makers } = await pricing()
-    const taxCalculator = makers.taxCalculator()
+    const { services } = await pricing()
+    const taxCalculator = services.taxCalculator
     const sale = saleOf([saleLine({ Price: 100 })])
     await vi.waitFor(() => {
       taxCalculator.tally(sale, 0)
@@ -39,8 +38,8 @@ describe('the tax calculator', () => {
 
   it('without the country keeps the notice open across route changes and charges city/county tax', async () => {
     await controlOf(sim.current).script({ method: 'GET', path: '/v1/Company/Country', status: 500 })
-    const { makers, services } = await pricing()
-    const taxCalculator = makers.taxCalculator()
+    const { services } = await pricing()
+    const taxCalculator = services.taxCalculator
     await vi.waitFor(() => expect(services.infoService.getMessage()).toBe(COUNTRY_NOT_LOADED))
     expect(services.infoService.getCurrentOptions()).toMatchObject({ keepOpen: true })
     const sale = saleOf([saleLine({ Price: 100 })])
@@ -49,9 +48,9 @@ describe('the tax calculator', () => {
   })
 
   it('says so when the order discount is above the net of the lines', async () => {
-    const { makers, services } = await pricing()
+    const { services } = await pricing()
     const sale = saleOf([saleLine({ Price: 20 })], { Discounts: 50 })
-    makers.taxCalculator().tally(sale, 0)
+    services.taxCalculator.tally(sale, 0)
     expect([services.infoService.getType(), services.infoService.getMessage()]).toEqual([
       'error',
       DISCOUNT_TOO_LARGE,
@@ -64,7 +63,7 @@ describe('the part discounts of an added line', () => {
   const BUY_2_GET_1_FREE = { percentageDiscount: 100, buyX: 2, getY: 1, threshold: 3 }
 
   async function added(rows: PartDiscount[] = [BUY_2_GET_1_FREE]) {
-    const { makers, platform } = await pricing()
+    const { services, platform } = await pricing()
     const newLine = saleLine({ PartNumber: 'CHL-SHOCK-1', Price: 4 })
     const sale = saleOf([newLine])
     const steps = {
@@ -76,7 +75,7 @@ describe('the part discounts of an added line', () => {
       remove: (line: PricingLine) => void sale.parts.splice(sale.parts.indexOf(line), 1),
     }
     return {
-      apply: () => makers.partDiscounts().apply(sale, newLine, rows, steps),
+      apply: () => services.partDiscounts.apply(sale, newLine, rows, steps),
       sale,
       dialogs: platform.dialogs,
     }
