@@ -11,6 +11,7 @@ import { register as registerMail } from './mail'
 import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
+import { register as registerWater } from './water'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: Endpoints<SimDb>): void {
@@ -25,4 +26,5 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerJobs(routes)
   registerBarcode(routes)
   registerTransactions(routes)
+  registerWater(routes)
 }
