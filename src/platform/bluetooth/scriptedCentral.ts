@@ -36,6 +36,8 @@ interface Subscription {
 export class ScriptedCentral implements BluetoothCentral {
   script: CentralScript
   readonly calls: CentralCall[] = []
+  /** The options of every scan, in order. */
+  readonly scanOptions: BleScanOptions[] = []
   /** The Android permission and location-services answers. */
   permissionGranted = true
   locationEnabled = true
@@ -96,6 +98,7 @@ export class ScriptedCentral implements BluetoothCentral {
   }
 
   async scan(options: BleScanOptions, onResult: (device: BleDevice) => void): Promise<void> {
+    this.scanOptions.push(options)
     await this.begin({ op: 'scan' })
     await this.reload()
     if (!this.script.enabled) throw new Error('Bluetooth is off')
