@@ -107,20 +107,17 @@ const numberOf = (value: unknown): number | undefined => {
 /** The product and amount that move the value to its target; none when it is on target or unread. */
 function recommendationOf(type: SimReadingType | undefined, entry: Entry) {
   const value = numberOf(entry.ReadingValue)
-  const target = numberOf(entry.TargetValue)
   if (!type || value === undefined) return undefined
-  const product =
-    target === undefined || target === value ? undefined : target > value ? type.raise : type.lower
-  const amount =
-    product && target !== undefined ? Math.round(Math.abs(target - value) * type.rate * 10) / 10 : 0
+  const gap = (numberOf(entry.TargetValue) ?? value) - value
+  const product = gap > 0 ? type.raise : gap < 0 ? type.lower : undefined
   return {
     ReadingTypeId: type.ReadingTypeId,
     ReadingType: type.ReadingType,
-    ReadingAmount: amount,
+    ReadingAmount: product ? Math.round(Math.abs(gap) * type.rate * 10) / 10 : 0,
     ReadingMeasurement: type.ReadingMeasurement,
     ReadingAdjustment: product ? product.description : '',
     RelatedItems: product
-      ? [{ ...product, reason: `${type.ReadingType} ${target! > value ? 'low' : 'high'}`, quantity: 1 }]
+      ? [{ ...product, reason: `${type.ReadingType} ${gap > 0 ? 'low' : 'high'}`, quantity: 1 }]
       : [],
   }
 }

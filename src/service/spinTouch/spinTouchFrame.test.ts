@@ -47,22 +47,13 @@ describe('a frame record', () => {
 
 describe('a frame', () => {
   const twelve = Array.from({ length: 12 }, (_, k) => record(k, 0, k + 1))
+  const names = ['BLANK', 'FC', 'TC', 'BR', 'BIG', 'SHOCK', 'PH', 'ALK', 'CALH', 'CALH', 'CYA', 'IRON']
 
   it.each([
-    [3, ['BLANK', 'FC', 'TC']],
+    [3, names.slice(0, 3)],
     [0, []],
-    [
-      12,
-      twelve.map(
-        (_, k) => ['BLANK', 'FC', 'TC', 'BR', 'BIG', 'SHOCK', 'PH', 'ALK', 'CALH', 'CALH', 'CYA', 'IRON'][k],
-      ),
-    ],
-    [
-      200,
-      twelve.map(
-        (_, k) => ['BLANK', 'FC', 'TC', 'BR', 'BIG', 'SHOCK', 'PH', 'ALK', 'CALH', 'CALH', 'CYA', 'IRON'][k],
-      ),
-    ],
+    [12, names],
+    [200, names],
   ])('of count %i yields that many records in frame order, twelve at most', (count, names) => {
     const { readings } = decode(spinTouchFrame(twelve, { count }))
     expect(readings?.map((r) => r.friendlyType)).toEqual(names)
