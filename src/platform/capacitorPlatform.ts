@@ -3,6 +3,7 @@ import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
 import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { createBluetoothCentral } from './bluetooth/createCentral'
 import { createCapacitorDynamo } from './dynamo/capacitorDynamo'
 import { createGeolocation } from './capacitorLocation'
 import { ionicDialogs } from './ionicDialogs'
@@ -79,6 +80,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     // back to timed foreground fixes.
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
+    bluetooth: createBluetoothCentral(native, store),
   }
 }
 
