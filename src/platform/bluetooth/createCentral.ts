@@ -1,13 +1,12 @@
-import { apiUrl } from '@/core/connection/qwSettings'
-import type { StringStore } from '../types'
 import { deferredCentral } from './deferredCentral'
 import type { BluetoothCentral } from './types'
 
 /**
  * The phone's Bluetooth LE central; in the browser, which has no usable Bluetooth here, a scripted one
- * playing the selected server's SpinTouch script (the simulator's).
+ * playing the SpinTouch script of the selected server (the simulator's), whose root address the program
+ * gives.
  */
-export function createBluetoothCentral(native: boolean, store: StringStore): BluetoothCentral {
+export function createBluetoothCentral(native: boolean, serverRoot: () => string): BluetoothCentral {
   if (native)
     return deferredCentral(async () => (await import('./capacitorCentral')).createCapacitorCentral())
   return deferredCentral(async () => {
@@ -15,7 +14,6 @@ export function createBluetoothCentral(native: boolean, store: StringStore): Blu
       import('./scriptedCentral'),
       import('./simScriptSource'),
     ])
-    const serverRoot = () => apiUrl(store, 'v1').slice(0, -'v1/'.length)
     return new ScriptedCentral({ source: simScriptSource(serverRoot) })
   })
 }

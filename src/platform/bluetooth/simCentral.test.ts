@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SEEDED_FRAME } from '../../../sim/spinTouch'
 import { SpinTouchClient } from '../../../sim/spinTouchClient'
-import { connectTo, controlOf, useSim } from '../../../sim/testing'
-import { MemoryStore } from '../fakePlatform'
+import { controlOf, useSim } from '../../../sim/testing'
 import { createBluetoothCentral } from './createCentral'
 import { ScriptedCentral } from './scriptedCentral'
 import { simScriptSource } from './simScriptSource'
@@ -15,9 +14,7 @@ const NOTIFY = { service: SERVICE, characteristic: '00000000-0000-1000-8000-bbbd
 
 /** The browser build's central, connected to the simulator as the setup screen would leave it. */
 function browserCentral(): BluetoothCentral {
-  const store = new MemoryStore()
-  connectTo(store, sim.current)
-  return createBluetoothCentral(false, store)
+  return createBluetoothCentral(false, () => `${sim.current.url}/`)
 }
 
 async function started(central: BluetoothCentral): Promise<boolean[]> {

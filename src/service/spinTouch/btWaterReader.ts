@@ -373,8 +373,3 @@ export class BtWaterReader {
     for (const listener of [...this.listeners]) listener()
   }
 }
-
-/** The reader from its parts; the composition root passes itself, a test the parts of its test set. */
-export function createBtWaterReader(parts: BtWaterReaderParts): BtWaterReader {
-  return new BtWaterReader(parts)
-}

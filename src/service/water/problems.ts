@@ -1,6 +1,6 @@
 import { path } from '@/core/http/path'
 import { convertArrayToV2 } from '@/core/replies'
-import { withQuery } from '@/customers/searchQuery'
+import { withQuery } from '@/core/http/query'
 import type { JobKeyPart } from '../jobRecords'
 import type { WaterParts } from './readings'
 import { sentAsJson } from './sentAsJson'

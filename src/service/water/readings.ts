@@ -1,7 +1,7 @@
 import type { BackOffice } from '@/core/http/backOffice'
 import { path } from '@/core/http/path'
 import type { VersionService } from '@/core/version/version'
-import { withQuery } from '@/customers/searchQuery'
+import { withQuery } from '@/core/http/query'
 import type { JobKeyPart } from '../jobRecords'
 import { sentAsJson } from './sentAsJson'
 import type { Reading, ReadingEntry, ReadingResult } from './waterRecords'

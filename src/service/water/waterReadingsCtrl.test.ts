@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import type { CentralScript } from '@/platform/bluetooth/centralScript'
 import { frameBase64, type FrameRecord } from '../../../sim/spinTouchFrame'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
-import { createBtWaterReader } from '../spinTouch/btWaterReader'
+import { BtWaterReader } from '../spinTouch/btWaterReader'
 import type { WaterFeature } from './waterRecords'
-import { createWaterServices } from './waterServices'
 import {
   ADJUSTMENT_FAILED_TEXT,
   RETRIEVAL_FAILED_TEXT,
@@ -37,17 +36,17 @@ async function editorOf(
     sendAfterMs: 0,
     ...script,
   }
-  const btWaterReader = createBtWaterReader({
+  const btWaterReader = new BtWaterReader({
     platform,
     errorReporting: { logError: () => undefined },
     console: quiet,
   })
-  const water = createWaterServices(services)
   const bt = { isRetrieving: false }
   const counts = { changed: 0, persisted: 0 }
   const ctrl = new WaterReadingsCtrl(
     {
-      ...water,
+      readings: services.readings,
+      problems: services.problems,
       btWaterReader,
       infoService: services.infoService,
       onServiceError: services.onServiceError,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { sessionAs } from '@/app/testSession'
+import { sessionAs } from '@/app/fixtures/testSession'
 import type { LoggedRequest } from '../../../sim/control'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import type { ProblemEntry, ReadingEntry, ReadingResult } from './waterRecords'
-import { createWaterServices, type WaterServices } from './waterServices'
+import type { FieldServices } from '../serviceServices'
 
 const sim = useSim()
 
@@ -12,7 +12,7 @@ const V4 = 41_200_000
 const V3 = 39_999_999
 
 /** Both services over a simulated server at the "Quarrow" version code, with Marcus logged in. */
-async function serverAt(versionCode = V4): Promise<WaterServices> {
+async function serverAt(versionCode = V4): Promise<Pick<FieldServices, 'readings' | 'problems'>> {
   const quarrow = sim.current.db().versions.softwareProducts.find((p) => p.name === 'Quarrow')
   if (!quarrow) throw new Error('the seed has no Quarrow product')
   quarrow.version.versionCode = versionCode
@@ -21,7 +21,7 @@ async function serverAt(versionCode = V4): Promise<WaterServices> {
   await sessionAs(services, 'marcus')
   await services.version.refreshSoftwareProducts()
   await controlOf(sim.current).clearRequests()
-  return createWaterServices(services)
+  return services
 }
 
 async function lastRequest(): Promise<Pick<LoggedRequest, 'method' | 'path' | 'query' | 'body'>> {
@@ -50,7 +50,15 @@ const result: ReadingResult = {
 }
 
 describe('requests', () => {
-  const rows: [string, number, (s: WaterServices) => Promise<unknown>, string, string, object, unknown][] = [
+  const rows: [
+    string,
+    number,
+    (s: Pick<FieldServices, 'readings' | 'problems'>) => Promise<unknown>,
+    string,
+    string,
+    object,
+    unknown,
+  ][] = [
     [
       'readings from API 4',
       V4,
