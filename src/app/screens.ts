@@ -1,7 +1,18 @@
 import type { Component } from 'vue'
 import { matchRoute, type ScreenName } from '@/core/routes/routeTable'
+import { joinLayer, type LayerName } from './layers'
+import type { Services } from './services'
 
-export type ScreenLoader = () => Promise<{ default: Component }>
+/** The lazy import of a screen's component, with whatever the screen needs loaded beside it. */
+export type ScreenLoader = (services: Services) => Promise<{ default: Component }>
+
+/** A screen of a subsystem whose services load with it (`layers.ts`), fetched side by side. */
+export function withLayers(layers: LayerName[], load: () => Promise<{ default: Component }>): ScreenLoader {
+  return async (services) => {
+    const [screen] = await Promise.all([load(), ...layers.map((name) => joinLayer(services, name))])
+    return screen
+  }
+}
 
 /** A screen the route table names but this build does not have yet: its routes open "not available yet". */
 export const NOT_BUILT = null
@@ -78,8 +89,8 @@ export function loaderOf(name: ScreenName): ScreenLoader {
 }
 
 /** Starts fetching the chunk of the screen a path opens, so that no guard's wait holds it up. */
-export function prefetchScreen(path: string): void {
+export function prefetchScreen(path: string, services: Services): void {
   const match = matchRoute(path)
   // A failed fetch is retried, and reported, when the screen itself is loaded.
-  if (match) loaderOf(match.row.screen)().catch(() => undefined)
+  if (match) loaderOf(match.row.screen)(services).catch(() => undefined)
 }

@@ -29,7 +29,7 @@ export function onProgramLoad(): Monitoring {
 /** Step 2, configuration: links, the route table and its guards, Ionic, the widgets, security directives. */
 export function configure(app: VueApp, services: Services): void {
   installLinkWhitelist(document)
-  services.router.beforeEach((to) => prefetchScreen(to.path))
+  services.router.beforeEach((to) => prefetchScreen(to.path, services))
   installInitializationGuard(services.router, services.platform.store, services.initialization)
   app.use(IonicVue, { mode: 'md' })
   app.use(services.router)
