@@ -3,7 +3,7 @@ import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/fixtures/testSession'
 import { openVisit } from '@/shell/screen/visit'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
-import { cityStateZip, sortCustomers } from './customerRows'
+import { sortCustomers } from './customerRows'
 import { CustomerLookupCtrl } from './customerLookupCtrl'
 
 const sim = useSim()
@@ -239,6 +239,6 @@ describe('customer rows', () => {
     [{ City: '', State: 'ON', ZipCode: 'K1A 0B1' }, 'ON K1A 0B1'],
     [{}, ''],
   ])('write the address line of %j as %j', (row, text) => {
-    expect(cityStateZip(row)).toBe(text)
+    expect(sortCustomers([{ CustId: 1, ...row }])[0].CityStateZip).toBe(text)
   })
 })
