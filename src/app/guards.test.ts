@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { LOGGED_IN_KEY } from '@/core/storageKeys'
 import { installLoginGuard } from './guards'
 import { createTestServices } from './testServices'
 
 /** A device whose router carries the login guard, logged in or not. */
 async function deviceOn(start: string, loggedIn: boolean) {
-  const { services } = createTestServices()
-  if (loggedIn) services.QWUser.login()
+  const { services, platform } = createTestServices()
+  platform.store.setItem(LOGGED_IN_KEY, String(loggedIn))
   installLoginGuard(services.router, services.QWUser)
   await services.router.push(start)
   return { services, path: () => services.router.currentRoute.value.path }
