@@ -1,4 +1,5 @@
 import { LatestOnly } from '@/core/latest'
+import { SingleFlight } from '@/core/singleFlight'
 import { appPath } from '@/core/routes/appPath'
 import { isTransType } from '@/core/transTypes'
 import type { Screen } from '@/shell/screen/visit'
@@ -56,6 +57,8 @@ export class CustomerLookupCtrl implements Screen {
   searching = false
   searched = false
   allShown = false
+  /** "Add" creates one customer however often it is tapped while the first is being created. */
+  readonly adding = new SingleFlight()
 
   private target: string | undefined
   private transType: string | undefined
@@ -151,7 +154,11 @@ export class CustomerLookupCtrl implements Screen {
   }
 
   /** Creates a customer named by the search text (none when empty) and edits it at once. */
-  async add(): Promise<void> {
+  add(): Promise<void> {
+    return this.adding.run(() => this.createAndEdit())
+  }
+
+  private async createAndEdit(): Promise<void> {
     const isCurrent = this.adds.begin()
     let id: number
     try {
