@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { RECENT_TRANSACTIONS_KEY } from '../src/retail/recentTransactions'
 import { goInApp, openSessionOf, pathOf, resetSim, resumeSessionOf, simRequests } from './support'
 
 /** Four recent transactions, as an earlier run of the app left them on the device. */
@@ -11,11 +12,14 @@ const STORED_TRANSACTIONS = [
 
 /** Stores the recent transactions before the first document only, as `resumeSessionOf` stores the login. */
 async function storeRecentTransactions(page: Page): Promise<void> {
-  await page.addInitScript((list) => {
-    if (sessionStorage.getItem('e2e-recent')) return
-    sessionStorage.setItem('e2e-recent', 'true')
-    localStorage.setItem('recentTransactions', JSON.stringify(list))
-  }, STORED_TRANSACTIONS)
+  await page.addInitScript(
+    ({ key, list }) => {
+      if (sessionStorage.getItem('e2e-recent')) return
+      sessionStorage.setItem('e2e-recent', 'true')
+      localStorage.setItem(key, JSON.stringify(list))
+    },
+    { key: RECENT_TRANSACTIONS_KEY, list: STORED_TRANSACTIONS },
+  )
 }
 
 test.beforeEach(async ({ page }) => {
@@ -44,6 +48,26 @@ test('the retail home lists three recent transactions and starts sales, quotes a
   await expect.poll(() => pathOf(page)).toBe('/customerinfo/1000/true')
   const [post] = (await simRequests()).filter((r) => r.path === '/v1/Customers')
   expect([post.method, post.body]).toEqual(['POST', 'QUARROW CUSTOMER'])
+})
+
+test('the retail home hides what the employee may not see or do, and offers a quote without recent sales', async ({
+  page,
+}) => {
+  await storeRecentTransactions(page)
+  await resumeSessionOf(page, 'marcus')
+  await page.goto('/retail')
+  const recent = page.locator('.recent-transaction')
+  await expect(recent).toHaveCount(3)
+  await expect(recent.first()).toHaveText(/^Ann Lee$/, { useInnerText: true })
+  const box = (title: string) => page.locator('.home-box').filter({ hasText: title })
+  await expect(box('Transactions').getByRole('button', { name: 'Add' })).toBeVisible()
+  await expect(box('Customers').getByRole('button', { name: 'Add' })).toBeHidden()
+
+  await page.evaluate((key) => localStorage.removeItem(key), RECENT_TRANSACTIONS_KEY)
+  await goInApp(page, '/customerlookup')
+  await goInApp(page, '/retail')
+  await expect(box('Transactions').getByRole('button', { name: '+ Create Quote' })).toBeVisible()
+  await expect(recent).toHaveCount(0)
 })
 
 test('the transaction lookup finds a sales order by its id and opens it', async ({ page }) => {
