@@ -3,6 +3,7 @@ import { SingleFlight } from '@/core/singleFlight'
 import { appPath } from '@/core/routes/appPath'
 import { isTransType } from '@/core/transTypes'
 import type { Screen } from '@/shell/screen/visit'
+import { resultCountText } from '@/widgets/resultPager'
 import type { CustomersLayer } from '../customerServices'
 import type { AdvancedCustomerSearchTerms } from '../customerSearch'
 import { sortCustomers, type CustomerRow } from './customerRows'
@@ -35,11 +36,6 @@ export type CustomerLookupDeps = Pick<
   | 'infoService'
   | 'onServiceError'
 >
-
-export function resultCountText(count: number): string {
-  if (count === 0) return 'No Results Found'
-  return count === 1 ? '1 Result' : `${count} Results`
-}
 
 /**
  * "/customerlookup": finds customers by a typed or scanned text and opens the chosen one, or, when the
