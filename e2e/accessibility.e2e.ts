@@ -18,10 +18,6 @@ test.beforeEach(async ({ page }) => {
   page.on('dialog', (dialog) => void dialog.accept())
 })
 
-test.afterEach(async () => {
-  await simControl.delay(0)
-})
-
 /** Waits for the screen of the path to be shown, then checks it. */
 async function checkScreen(page: Page, path: string, shown: Locator): Promise<void> {
   await expect.poll(() => pathOf(page)).toBe(path)
@@ -110,34 +106,44 @@ async function tapSize(target: Locator): Promise<number> {
   return Math.min(box.width, box.height)
 }
 
-test("check boxes, the notice's close button and icon buttons are at least 44 px; icon buttons have names", async ({
+/** Fails unless each target is shown and at least 44 px both ways. */
+async function expectTapTargets(targets: Locator[]): Promise<void> {
+  for (const target of targets) {
+    await expect(target).toBeVisible()
+    expect(await tapSize(target)).toBeGreaterThanOrEqual(44)
+  }
+}
+
+test("on a fresh device check boxes, the notice's close button and the navigation bar's buttons are 44 px", async ({
   page,
 }) => {
   await page.goto('/')
   await expect.poll(() => pathOf(page)).toBe('/setup')
-  const setupTargets = [
+  await expectTapTargets([
     page.getByRole('checkbox', { name: 'Secured' }).first(),
     page.getByRole('button', { name: 'Close notice' }),
     page.locator('.navbar').getByRole('button', { name: 'Back' }),
-  ]
-  for (const target of setupTargets) expect(await tapSize(target)).toBeGreaterThanOrEqual(44)
+  ])
   await goInApp(page, '/login')
   await expect.poll(() => pathOf(page)).toBe('/login')
-  expect(await tapSize(page.getByRole('checkbox', { name: 'Remember Me' }))).toBeGreaterThanOrEqual(44)
+  await expectTapTargets([
+    page.getByRole('checkbox', { name: 'Remember Me' }),
+    page.locator('.navbar').getByRole('button', { name: 'Settings' }),
+  ])
+})
 
-  await page.evaluate(() => sessionStorage.clear())
+test("the customer lookup's icon buttons are named and 44 px, and so are its check boxes", async ({
+  page,
+}) => {
   await resumeSessionOf(page, 'dana')
   await page.goto('/customerlookup')
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible()
   await page.getByRole('button', { name: 'Advanced Search' }).click()
-  const lookupTargets = [
+  await expectTapTargets([
     page.getByRole('button', { name: 'Search', exact: true }),
     page.getByRole('button', { name: 'Scan' }),
     page.locator('.navbar').getByRole('button', { name: 'Menu' }),
     page.getByRole('checkbox', { name: 'Search Inactive Customers' }),
     page.getByRole('checkbox', { name: 'Search Potential Customers' }),
     page.getByRole('checkbox', { name: 'Include Billing Fields' }),
-  ]
-  await expect(lookupTargets[5]).toBeVisible()
-  for (const target of lookupTargets) expect(await tapSize(target)).toBeGreaterThanOrEqual(44)
+  ])
 })
