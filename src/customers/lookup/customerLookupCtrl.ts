@@ -76,8 +76,9 @@ export class CustomerLookupCtrl implements Screen {
     this.adds.close()
   }
 
+  /** Empty until a search has succeeded: a failed search must not read as "no such customer". */
   get resultText(): string {
-    return resultCountText(this.allRows.length)
+    return this.searched ? resultCountText(this.allRows.length) : ''
   }
 
   get showLoadMore(): boolean {
@@ -111,6 +112,7 @@ export class CustomerLookupCtrl implements Screen {
     }
     const isCurrent = this.searches.begin()
     this.searching = true
+    this.searched = false
     this.allRows = []
     this.shownRows = []
     this.deps.keyboard.close()
@@ -123,8 +125,6 @@ export class CustomerLookupCtrl implements Screen {
       this.searched = true
     } catch (failure) {
       if (!isCurrent()) return
-      // Nothing of an earlier search is left to show.
-      this.allShown = true
       this.deps.onServiceError(failure, LOAD_FAILED)
     } finally {
       if (isCurrent()) this.searching = false
