@@ -7,10 +7,10 @@ import { resultCountText } from '@/widgets/resultPager'
 import type { CustomersLayer } from '../customerServices'
 import type { AdvancedCustomerSearchTerms } from '../customerSearch'
 import { sortCustomers, type CustomerRow } from './customerRows'
+import { scannedText } from '@/devices/barcode/scannedText'
 
 export const PAGE_SIZE = 20
 export const LOAD_FAILED = 'Failed to load customers.'
-export const SCAN_FAILED = 'Scanning failed'
 
 export type AdvancedTerm = keyof AdvancedCustomerSearchTerms
 
@@ -137,15 +137,9 @@ export class CustomerLookupCtrl implements Screen {
   }
 
   async scan(): Promise<void> {
-    let result
-    try {
-      result = await this.deps.barcodeScan.scan()
-    } catch (failure) {
-      this.deps.onServiceError(failure, SCAN_FAILED)
-      return
-    }
-    if (result.cancelled) return
-    this.searchText = result.text ?? ''
+    const text = await scannedText(this.deps)
+    if (text === undefined) return
+    this.searchText = text
     await this.search()
   }
 
