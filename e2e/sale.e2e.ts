@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openFromMenu, pathOf, resetSim, resumeSessionOf, simRequests, type LoggedRequest } from './support'
+import {
+  expectAccessible,
+  openFromMenu,
+  pathOf,
+  resetSim,
+  resumeSessionOf,
+  simRequests,
+  type LoggedRequest,
+} from './support'
 
 const title = (page: Page) => page.locator('.navbar-title')
 const totalRow = (page: Page, label: string) =>
@@ -25,11 +33,13 @@ test('a walk-in sale is created with the user defaults and shown under its new i
 
   await page.getByRole('button', { name: 'Walk In Customer' }).click()
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
+  await expectAccessible(page)
   await expect(page.getByText('Preparing settings...')).toHaveCount(0)
   await page.getByRole('button', { name: 'Save' }).click()
 
   await expect.poll(() => pathOf(page)).toBe('/mastertransaction/6000')
   await expect(page.getByText('Transaction ID: 6000')).toBeVisible()
+  await expectAccessible(page)
   await expect(title(page)).toHaveText('New Sale')
   expect(await page.evaluate(() => history.length)).toBe(entries)
   const [create] = await requestsTo('PUT', '/v1/Transactions/Create/1')
@@ -53,6 +63,7 @@ test('a sales order locked by another employee opens read-only and is not locked
   ).toBeVisible()
   await expect(title(page)).toHaveText('Open Sales Order')
   await expect(page.getByRole('button', { name: 'Quit W/O Save' })).toBeVisible()
+  await expectAccessible(page)
   expect(await lockPosts(1002)).toEqual([])
 })
 

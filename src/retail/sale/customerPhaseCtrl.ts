@@ -1,7 +1,7 @@
 import { LatestOnly } from '@/core/latest'
 import { appPath } from '@/core/routes/appPath'
 import type { CustomerSearchResult } from '@/customers/customerRecords'
-import { resultCountText } from '@/customers/lookup/customerLookupCtrl'
+import { resultCountText } from '@/widgets/resultPager'
 import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../retailServices'
 import { withDisplayLines } from './saleCustomer'

@@ -1,5 +1,5 @@
 import type { CustomerSearchResult } from '@/customers/customerRecords'
-import { cityStateZip } from '@/customers/lookup/customerRows'
+import { cityStateBlankZip } from '@/core/addressLines'
 import type { TransactionDetails } from '../transactionRecords'
 import type { SaleCustomer } from './saleScreenState'
 
@@ -7,8 +7,8 @@ import type { SaleCustomer } from './saleScreenState'
 export function withDisplayLines(customer: CustomerSearchResult & Partial<SaleCustomer>): SaleCustomer {
   return {
     ...customer,
-    CityStateZip: cityStateZip(customer),
-    BillToCityStateZip: cityStateZip({
+    CityStateZip: cityStateBlankZip(customer),
+    BillToCityStateZip: cityStateBlankZip({
       City: customer.BillToCity,
       State: customer.BillToState,
       ZipCode: customer.BillToZipCode,
