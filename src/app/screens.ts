@@ -47,7 +47,7 @@ export const SCREENS = {
   CustomerLookupCtrl: () => import('@/customers/lookup/CustomerLookup.vue'),
   itemLists: NOT_BUILT,
   itemListInfo: NOT_BUILT,
-  CustomerInfoCtrl: NOT_BUILT,
+  CustomerInfoCtrl: () => import('@/customers/info/CustomerInfo.vue'),
   CustomerFollowUpsCtrl: NOT_BUILT,
   CustomerSalesLeadsCtrl: NOT_BUILT,
   CustomerTransactionCtrl: NOT_BUILT,
