@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pathOf, resetSim, resumeSessionOf, scriptSim, simRequests } from './support'
+import { expectAccessible, pathOf, resetSim, resumeSessionOf, scriptSim, simRequests } from './support'
 
 const MIRIAM = 88
 const LOCKED_BY_MARCUS = 89
@@ -16,12 +16,14 @@ const requestsTo = async (method: string, path: string) =>
 async function openCustomer(page: Page, id: number): Promise<void> {
   await page.goto(`/customerinfo/${id}`)
   await expect(card(page)).toBeVisible()
+  await expectAccessible(page)
 }
 
 /** "Edit", and the edit form once the lock query let it open. */
 async function startEdit(page: Page): Promise<void> {
   await button(page, 'Edit').first().click()
   await expect(editForm(page)).toBeVisible()
+  await expectAccessible(page)
 }
 
 test.beforeEach(async ({ page }) => {

@@ -90,7 +90,8 @@ describe('page frame', () => {
 
   it('builds the screen anew for a new address, but not for a replace that keeps the visit', async () => {
     const { services, wrapper } = await mountFrame()
-    const screen = () => wrapper.find('.view-area').element.firstElementChild
+    // The notice box comes first in the view area; the screen follows it.
+    const screen = () => wrapper.find('.view-area').element.lastElementChild
     await services.router.push('/customerinfo/5')
     await vi.waitFor(() => expect(screen()).toBeTruthy())
     const first = screen()
@@ -101,8 +102,8 @@ describe('page frame', () => {
     expect(screen()).toBe(first)
 
     await services.navigation.replace(appPath('/customerinfo/:id', { id: 7 }))
-    await vi.waitFor(() => expect(screen()).toBeTruthy())
-    expect(screen()).not.toBe(first)
+    await vi.waitFor(() => expect(screen()).not.toBe(first))
+    expect(screen()).toBeTruthy()
     wrapper.unmount()
   })
 })

@@ -1,6 +1,6 @@
 import type { CompanySettings } from '@/core/company/companyRecords'
 import { screenStateKey } from '@/shell/screen/useScreen'
-import { cityStateZipOf, mapCityStateZipOf } from '../addressLines'
+import { cityStateZip, mapCityStateZip } from '@/core/addressLines'
 import type { CustomerFeature } from '../customerFeatures'
 import type {
   ARCustomerType,
@@ -91,6 +91,6 @@ export function customerInfoState(custId: string, newCustomer: boolean): Custome
 
 /** Writes the two place lines from the profile's address fields. */
 export function refreshAddressLines(profile: DisplayedProfile): void {
-  profile.CityStateZip = cityStateZipOf(profile)
-  profile.MapCityStateZip = mapCityStateZipOf(profile)
+  profile.CityStateZip = cityStateZip(profile)
+  profile.MapCityStateZip = mapCityStateZip(profile)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { cityStateZipOf, mapCityStateZipOf } from './addressLines'
+import { cityStateZip, mapCityStateZip } from './addressLines'
 
-describe('place lines', () => {
+describe('the customer screen’s place lines', () => {
   it.each([
     [{ City: 'Lakeside', State: 'TX', ZipCode: '75001' }, 'Lakeside, TX 75001'],
     [{ City: 'Lakeside', State: '', ZipCode: '75001' }, 'Lakeside, 75001'],
@@ -12,7 +12,7 @@ describe('place lines', () => {
     [{ City: 'Lakeside' }, 'Lakeside, '],
     [{}, ''],
   ])('the address %j reads "%s"', (address, line) => {
-    expect(cityStateZipOf(address)).toBe(line)
+    expect(cityStateZip(address)).toBe(line)
   })
 
   it.each([
@@ -23,6 +23,6 @@ describe('place lines', () => {
     [{ MapCity: 'Lakeside', MapState: '', MapZipCode: '75001' }, ''],
     [{ MapCity: 'Lakeside', MapZipCode: '75001' }, ''],
   ])('the map address %j reads "%s"', (address, line) => {
-    expect(mapCityStateZipOf(address)).toBe(line)
+    expect(mapCityStateZip(address)).toBe(line)
   })
 })
