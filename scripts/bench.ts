@@ -133,6 +133,7 @@ async function main(): Promise<void> {
       `| live objects after ${VISITS[1]} route visits | ${kb(many.bytes)} (${pct}${leak}), ${many.detachedDomNodes} detached DOM nodes |`,
     )
     console.log((await import('./bench/retotalSale')).retotalRow(median))
+    console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
     await sim.close()
