@@ -1,8 +1,8 @@
 /**
  * Benchmark of the built app in the system's Chromium, against the simulator (on SIM_PORT, 8444 unless
  * set): the first load (time to the first screen, median of several runs, and what is fetched up front),
- * a resumed session with every back-office reply delayed, and the live objects of a long session.
- * Run with `npm run bench` (it builds first).
+ * a resumed session with every back-office reply delayed, the live objects of a long session, and the
+ * dashboard's three pie charts drawn (chart.js kept out of the first load). Run with `npm run bench` (it builds first).
  */
 import { chromium, type Browser } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium'
 import { startSim } from '../sim/server'
 import { FIRST_LOAD_BUDGET, firstLoadOf, sizesOf } from './bench/firstLoad'
 import { delaySimReplies, resumeOnce } from './bench/resumedSession'
+import { pieChartRows } from './bench/pieCharts'
 import { liveObjectsAfterVisits } from './bench/routeVisits'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
     const first = await firstScreens(browser, base)
     const resumed = await resumedStarts(browser, base)
     const live = await liveObjectsAfterVisits(browser, base, VISITS)
+    const pies = await pieChartRows(browser, median, 'dist')
     await browser.close()
 
     const js = sizesOf(
@@ -133,6 +135,7 @@ async function main(): Promise<void> {
       `| live objects after ${VISITS[1]} route visits | ${kb(many.bytes)} (${pct}${leak}), ${many.detachedDomNodes} detached DOM nodes |`,
     )
     console.log((await import('./bench/retotalSale')).retotalRow(median))
+    console.log(pies)
     console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)

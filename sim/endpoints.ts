@@ -13,6 +13,7 @@ import { register as registerSchedule } from './schedule'
 import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
+import { register as registerWater } from './water'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: Endpoints<SimDb>): void {
@@ -29,4 +30,5 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerSchedule(routes)
   registerBarcode(routes)
   registerTransactions(routes)
+  registerWater(routes)
 }

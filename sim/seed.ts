@@ -14,6 +14,8 @@ import { seedTimeClock, type TimeClockTables } from './timeClock'
 import { seedTransactions } from './transactionSeed'
 import type { TransactionTables } from './transactionTables'
 import { seedVersions, type VersionTables } from './version'
+import { seedWater, type WaterTables } from './waterSeed'
+import { seedSpinTouch, type SpinTouchTables } from './spinTouch'
 
 /**
  * The simulator's seeded data: every feature's own tables, side by side in one object that every
@@ -31,7 +33,9 @@ export type SimDb = SessionTables &
   CustomerTables &
   JobTables &
   TransactionTables &
-  BarcodeTables
+  BarcodeTables &
+  WaterTables &
+  SpinTouchTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -50,5 +54,7 @@ export function seed(): SimDb {
     ...seedJobs(),
     ...seedTransactions(customers.customers.list),
     ...seedBarcodeSettings(),
+    ...seedWater(),
+    ...seedSpinTouch(),
   }
 }

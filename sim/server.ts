@@ -7,6 +7,7 @@ import { registerEndpoints } from './endpoints'
 import { resumeSession } from './login'
 import { SimMonitoring } from './monitoring'
 import { sessionUser, SESSION_EXPIRED } from './sessions'
+import { spinTouchControl } from './spinTouch'
 import { parseJsonOrText, type SimReply, type SimRequest } from './types'
 
 export interface SimServer {
@@ -125,6 +126,7 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
   }
 
   function controlReply(method: string, path: string, body: unknown): SimReply {
+    if (path.startsWith('/__sim/spintouch')) return spinTouchControl(method, path, body, db)
     const route = `${method} ${path.replace(/\/+$/, '')}`
     switch (route) {
       case 'POST /__sim/reset':

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { callerEmployee, type EmployeeTables } from './employees'
 import type { Endpoints } from './routes'
 import { SESSION_EXPIRED, type SessionTables } from './sessions'
@@ -20,8 +21,18 @@ export interface TimeClockTables {
   timeClock: SimTimeClock
 }
 
-/** Employee 1 (Dana) is off the clock; employee 2 is on a shift. */
-export function seedTimeClock(): TimeClockTables {
+/** How the seed writes a clock time: local wall clock, as the server keeps it. */
+const CLOCK_TIME = 'YYYY-MM-DDTHH:mm:ss'
+
+/** How long the open shift has run when the simulator is reset: "2hr 15min" on the dashboard. */
+export const OPEN_SHIFT_MINUTES = 135
+
+/**
+ * Dated from the reset, as the visits are: employee 1 (Dana) is off the clock; employee 2 (Marcus) has
+ * been on a shift for a while; employee 3 (Priya) worked 8:00 to 16:30 the day before.
+ */
+export function seedTimeClock(now = new Date()): TimeClockTables {
+  const yesterday = dayjs(now).startOf('day').subtract(1, 'day')
   return {
     timeClock: {
       shifts: [
@@ -29,10 +40,15 @@ export function seedTimeClock(): TimeClockTables {
           ShiftId: 1,
           EmpId: 3,
           JobType: 'Service',
-          ClockIn: '2024-05-01T08:00:00',
-          ClockOut: '2024-05-01T16:30:00',
+          ClockIn: yesterday.hour(8).format(CLOCK_TIME),
+          ClockOut: yesterday.hour(16).minute(30).format(CLOCK_TIME),
         },
-        { ShiftId: 2, EmpId: 2, JobType: 'Retail', ClockIn: '2024-05-02T08:00:00' },
+        {
+          ShiftId: 2,
+          EmpId: 2,
+          JobType: 'Retail',
+          ClockIn: dayjs(now).subtract(OPEN_SHIFT_MINUTES, 'minute').format(CLOCK_TIME),
+        },
       ],
       nextShiftId: 3,
     },

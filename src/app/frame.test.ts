@@ -2,12 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { App as VueApp } from 'vue'
+import { LOGGED_IN_KEY } from '@/core/storageKeys'
 import { configure } from './startup'
 import { createTestServices } from './testServices'
 import App from './App.vue'
 
+/** The frame as a logged-in user sees it, on the error log. */
 async function mountFrame() {
   const { services, platform } = createTestServices()
+  platform.store.setItem(LOGGED_IN_KEY, 'true')
   await services.router.push('/errorlog')
   const wrapper = mount(App, {
     attachTo: document.body,

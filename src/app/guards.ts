@@ -1,15 +1,32 @@
 import type { Router } from 'vue-router'
 import type { Initialization } from '@/core/initialization'
+import type { QWUserService } from '@/core/records/qwUser'
 import { matchRoute } from '@/core/routes/routeTable'
 import { EXTERNAL_KEY, LOGGED_IN_KEY } from '@/core/storageKeys'
 import type { GuardedRoutes } from '@/core/security/security'
 import type { StringStore } from '@/platform/types'
+import { keepLogoutReason, type LogoutReasonNotice } from '@/shell/logoutReason'
 
-/** Runs the initialization once before any guarded screen of a logged-in user; failure logs out. */
+/**
+ * A screen that needs a login, opened with nobody logged in (a typed address, a link, Back after the
+ * logout), gives way to the login screen: the refused path never becomes a history entry of its own.
+ */
+export function installLoginGuard(router: Router, QWUser: Pick<QWUserService, 'isLoggedIn'>): void {
+  router.beforeEach((to) => {
+    if (QWUser.isLoggedIn() || !matchRoute(to.path)?.row.needsLogin) return true
+    return '/login'
+  })
+}
+
+/**
+ * Runs the initialization once before any guarded screen of a logged-in user; a failure logs out, its
+ * notice kept open for the login screen.
+ */
 export function installInitializationGuard(
   router: Router,
   store: StringStore,
   initialization: Initialization,
+  infoService: LogoutReasonNotice,
 ): void {
   router.beforeEach(async (to) => {
     const match = matchRoute(to.path)
@@ -19,7 +36,8 @@ export function installInitializationGuard(
     try {
       await initialization.initialize()
       return true
-    } catch {
+    } catch (failure) {
+      keepLogoutReason(infoService, failure)
       return '/logout'
     }
   })

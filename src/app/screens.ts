@@ -1,7 +1,18 @@
 import type { Component } from 'vue'
 import { matchRoute, type ScreenName } from '@/core/routes/routeTable'
+import { joinLayer, type LayerName } from './layers'
+import type { Services } from './services'
 
-export type ScreenLoader = () => Promise<{ default: Component }>
+/** The lazy import of a screen's component, with whatever the screen needs loaded beside it. */
+export type ScreenLoader = (services: Services) => Promise<{ default: Component }>
+
+/** A screen of a subsystem whose services load with it (`layers.ts`), fetched side by side. */
+export function withLayers(layers: LayerName[], load: () => Promise<{ default: Component }>): ScreenLoader {
+  return async (services) => {
+    const [screen] = await Promise.all([load(), ...layers.map((name) => joinLayer(services, name))])
+    return screen
+  }
+}
 
 /** A screen the route table names but this build does not have yet: its routes open "not available yet". */
 export const NOT_BUILT = null
@@ -18,9 +29,9 @@ export const SCREENS = {
   WelcomeCtrl: () => import('@/shell/setup/Welcome.vue'),
   SetupCtrl: () => import('@/shell/setup/Setup.vue'),
   ErrorLogCtrl: () => import('@/shell/errorlog/ErrorLog.vue'),
-  RetailCtrl: NOT_BUILT,
-  ServiceCtrl: NOT_BUILT,
-  ManagementCtrl: NOT_BUILT,
+  RetailCtrl: withLayers(['retail'], () => import('@/retail/home/Retail.vue')),
+  ServiceCtrl: withLayers(['service'], () => import('@/service/home/ServiceHome.vue')),
+  ManagementCtrl: withLayers(['management'], () => import('@/management/dashboard/Management.vue')),
   QuickLookupCtrl: NOT_BUILT,
   GiftCardLookupCtrl: NOT_BUILT,
   KitsLookupCtrl: NOT_BUILT,
@@ -31,8 +42,8 @@ export const SCREENS = {
   PartInfoCtrl: NOT_BUILT,
   MasterTransactionCtrl: NOT_BUILT,
   PrintCtrl: NOT_BUILT,
-  OpenSalesOrderCtrl: NOT_BUILT,
-  TransactionLookupCtrl: NOT_BUILT,
+  OpenSalesOrderCtrl: withLayers(['retail'], () => import('@/retail/lookup/OpenSalesOrders.vue')),
+  TransactionLookupCtrl: withLayers(['retail'], () => import('@/retail/lookup/TransactionLookup.vue')),
   CustomerLookupCtrl: () => import('@/customers/lookup/CustomerLookup.vue'),
   itemLists: NOT_BUILT,
   itemListInfo: NOT_BUILT,
@@ -49,8 +60,8 @@ export const SCREENS = {
   FollowUpInfoCtrl: NOT_BUILT,
   HoldingBinCtrl: NOT_BUILT,
   HoldingBinInfoCtrl: NOT_BUILT,
-  JobsCtrl: NOT_BUILT,
-  ReportsCtrl: NOT_BUILT,
+  JobsCtrl: withLayers(['service'], () => import('@/service/jobList/JobList.vue')),
+  ReportsCtrl: withLayers(['management'], () => import('@/management/menu/Reports.vue')),
   DailySalesCtrl: NOT_BUILT,
   DepositTotalsCtrl: NOT_BUILT,
   DailyConversionsCtrl: NOT_BUILT,
@@ -59,14 +70,14 @@ export const SCREENS = {
   JobInfoCtrl: NOT_BUILT,
   JobNotesCtrl: NOT_BUILT,
   TimeNotesCtrl: NOT_BUILT,
-  SchedLookupCtrl: NOT_BUILT,
+  SchedLookupCtrl: withLayers(['service'], () => import('@/service/scheduleLookup/ScheduleLookup.vue')),
   ServiceNotesCtrl: NOT_BUILT,
   ClockInCtrl: NOT_BUILT,
   ClockOutCtrl: NOT_BUILT,
   UserSettingsCtrl: NOT_BUILT,
   LoginCtrl: () => import('@/shell/login/Login.vue'),
   ServiceHistoryCtrl: NOT_BUILT,
-  schedule: () => import('@/service/schedule/Schedule.vue'),
+  schedule: withLayers(['service'], () => import('@/service/schedule/Schedule.vue')),
   LogoutCtrl: () => import('@/shell/setup/Logout.vue'),
 } satisfies ScreenMap
 
@@ -78,8 +89,8 @@ export function loaderOf(name: ScreenName): ScreenLoader {
 }
 
 /** Starts fetching the chunk of the screen a path opens, so that no guard's wait holds it up. */
-export function prefetchScreen(path: string): void {
+export function prefetchScreen(path: string, services: Services): void {
   const match = matchRoute(path)
   // A failed fetch is retried, and reported, when the screen itself is loaded.
-  if (match) loaderOf(match.row.screen)().catch(() => undefined)
+  if (match) loaderOf(match.row.screen)(services).catch(() => undefined)
 }

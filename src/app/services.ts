@@ -6,15 +6,19 @@ import type { MonitoringClient } from '@/core/errors/monitoring'
 import { joinServices } from '@/core/lazyServices'
 import { composeCustomers, type CustomersLayer } from '@/customers/customerServices'
 import { composeDevices } from '@/devices/deviceServices'
-import { composeManagement, type ManagementServices } from '@/management/managementServices'
+import type { ManagementServices } from '@/management/managementServices'
 import type { Platform } from '@/platform/types'
-import { composeRetail, type RetailServices } from '@/retail/retailServices'
-import { composeFieldService, type FieldServices } from '@/service/serviceServices'
+import type { RetailServices } from '@/retail/retailServices'
+import type { FieldServices } from '@/service/serviceServices'
 import { injectServices } from '@/shell/screen/useScreen'
 import { composeShell } from '@/shell/shellServices'
 import { routePermissions } from './guards'
 
-/** Every service of the program, each under its one name; each layer composes its own. */
+/**
+ * Every service of the program, each under its one name; each layer composes its own. The services of
+ * retail, field service and management join the set when the first screen that needs them loads
+ * (`layers.ts`); only screens of those subsystems reach them.
+ */
 export type Services = CustomersLayer & RetailServices & FieldServices & ManagementServices
 
 export interface ServicesBase {
@@ -25,7 +29,8 @@ export interface ServicesBase {
 }
 
 /**
- * The one composition root: joins the services each layer composes, lower layers first. Every service
+ * The one composition root: joins the services each layer composes, lower layers first (the subsystems'
+ * own join later, see `Services`). Every service
  * is made once, on first use. Core reaches the notices and the navigation of the shell only through the
  * ports it declares.
  */
@@ -45,9 +50,6 @@ export function createServices({ platform, settings, router, monitoring }: Servi
   joinServices(services, composeDevices(services))
   joinServices(services, composeShell(services, router))
   joinServices(services, composeCustomers(services))
-  joinServices(services, composeRetail(services))
-  joinServices(services, composeFieldService(services))
-  joinServices(services, composeManagement(services))
   return services
 }
 

@@ -7,7 +7,7 @@ import type { Platform } from '@/platform/types'
 import { provideServices } from '@/shell/screen/useScreen'
 import { installWidgets } from '@/widgets/install'
 import { readBuildSettings } from './buildSettings'
-import { installInitializationGuard } from './guards'
+import { installInitializationGuard, installLoginGuard } from './guards'
 import { installLinkWhitelist } from './linkSchemes'
 import { createAppRouter } from './router'
 import { runBlock } from './runBlock'
@@ -29,8 +29,15 @@ export function onProgramLoad(): Monitoring {
 /** Step 2, configuration: links, the route table and its guards, Ionic, the widgets, security directives. */
 export function configure(app: VueApp, services: Services): void {
   installLinkWhitelist(document)
-  services.router.beforeEach((to) => prefetchScreen(to.path))
-  installInitializationGuard(services.router, services.platform.store, services.initialization)
+  // Before the prefetch: no screen's chunk is fetched for someone it will not open for.
+  installLoginGuard(services.router, services.QWUser)
+  services.router.beforeEach((to) => prefetchScreen(to.path, services))
+  installInitializationGuard(
+    services.router,
+    services.platform.store,
+    services.initialization,
+    services.infoService,
+  )
   app.use(IonicVue, { mode: 'md' })
   app.use(services.router)
   provideServices(app, services)

@@ -5,6 +5,10 @@ import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from 
 import { readBuildSettings } from './buildSettings'
 import { createAppRouter } from './router'
 import { createServices, type Services } from './services'
+import { joinLayerNow } from './layers'
+import { composeManagement } from '@/management/managementServices'
+import { composeRetail } from '@/retail/retailServices'
+import { composeFieldService } from '@/service/serviceServices'
 
 export interface TestServices {
   services: Services
@@ -25,5 +29,9 @@ export function createTestServices(
     router: createAppRouter(createMemoryHistory()),
     monitoring: new Monitoring(),
   })
+  // Every subsystem at once: a test reaches any service without loading a screen first.
+  joinLayerNow(services, 'retail', composeRetail)
+  joinLayerNow(services, 'service', composeFieldService)
+  joinLayerNow(services, 'management', composeManagement)
   return { services, platform }
 }

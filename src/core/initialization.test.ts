@@ -3,6 +3,7 @@ import { connectTo, useSim } from '../../sim/testing'
 import { installInitializationGuard } from '@/app/guards'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/fixtures/testSession'
+import { UNKNOWN_NOTICE } from './errors/errorHandler'
 
 const sim = useSim()
 
@@ -51,24 +52,27 @@ describe('initialization', () => {
 describe('initialization guard', () => {
   it('initializes before the first guarded screen of a logged-in user', async () => {
     const { services, platform } = await loggedIn()
-    installInitializationGuard(services.router, platform.store, services.initialization)
+    installInitializationGuard(services.router, platform.store, services.initialization, services.infoService)
     await services.router.push('/retail')
     expect(services.router.currentRoute.value.path).toBe('/retail')
     expect(services.initialization.hasInitialized()).toBe(true)
   })
 
-  it('sends the user to logout when the initialization fails', async () => {
+  it('sends the user to logout when the initialization fails, the notice of the failure kept open', async () => {
     const { services, platform } = await loggedIn()
-    installInitializationGuard(services.router, platform.store, services.initialization)
+    installInitializationGuard(services.router, platform.store, services.initialization, services.infoService)
     sim.current.control.script({ method: 'GET', path: '/v2/CompanySettings', status: 500 })
     await services.router.push('/retail')
     expect(services.router.currentRoute.value.path).toBe('/logout')
+    const { infoService } = services
+    expect([infoService.getType(), infoService.getMessage()]).toEqual(['error', UNKNOWN_NOTICE])
+    expect(infoService.getCurrentOptions().keepOpen).toBe(true)
   })
 
   it('lets every route through at once before a login', async () => {
     const { services, platform } = await loggedIn()
     platform.store.setItem('isLoggedIn', 'false')
-    installInitializationGuard(services.router, platform.store, services.initialization)
+    installInitializationGuard(services.router, platform.store, services.initialization, services.infoService)
     await services.router.push('/welcome')
     expect(services.router.currentRoute.value.path).toBe('/welcome')
     expect(requested()).toEqual([])

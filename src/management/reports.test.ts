@@ -191,9 +191,13 @@ describe('simulated replies', () => {
     )
     expect(shifts.find((s) => s.EmployeeName === 'Priya Raman')).toMatchObject({
       MinsWorked: 510,
-      In: '2024-05-01T08:00:00',
-      Out: '2024-05-01T16:30:00',
+      In: `${yesterday()}T08:00:00`,
+      Out: `${yesterday()}T16:30:00`,
     })
+    // The open shift began shortly before the reset, not years ago.
+    const open = shifts.find((s) => s.CheckedIn)
+    expect(open?.MinsWorked).toBeGreaterThanOrEqual(135)
+    expect(open?.MinsWorked).toBeLessThan(140)
   })
 
   it('teams: one crew at a visit with its address, one at none', async () => {

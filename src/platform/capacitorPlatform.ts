@@ -3,13 +3,14 @@ import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
 import { Keyboard } from '@capacitor/keyboard'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { createBluetoothCentral } from './bluetooth/createCentral'
 import { createCapacitorDynamo } from './dynamo/capacitorDynamo'
 import { createGeolocation } from './capacitorLocation'
 import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
-import type { BackKey, Platform, SoftKeyboard, SystemBrowser } from './types'
+import type { BackKey, Platform, SoftKeyboard, StringStore, SystemBrowser } from './types'
 import { createWebStore } from './webStore'
 
 const nativeKeyboard: SoftKeyboard = {
@@ -46,8 +47,14 @@ const systemBrowser: SystemBrowser = {
   open: (url) => void window.open(url, '_system', 'location=no'),
 }
 
+/** What the program tells the platform of itself. */
+export interface PlatformOptions {
+  /** The selected server's root address, read from the store (the browser's Bluetooth plays its script). */
+  serverRoot(store: StringStore): string
+}
+
 /** Reads what must be known synchronously later (the device id), then hands out the platform. */
-export async function createCapacitorPlatform(): Promise<Platform> {
+export async function createCapacitorPlatform(options: PlatformOptions): Promise<Platform> {
   const native = Capacitor.isNativePlatform()
   const store = createWebStore()
   const deviceId = native ? (await Device.getId()).identifier : browserDeviceId(store)
@@ -79,6 +86,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     // back to timed foreground fixes.
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
+    bluetooth: createBluetoothCentral(native, () => options.serverRoot(store)),
   }
 }
 

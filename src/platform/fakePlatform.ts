@@ -1,3 +1,4 @@
+import { ScriptedCentral } from './bluetooth/scriptedCentral'
 import { FakeDynamoNative } from './dynamo/fakeDynamo'
 import { VostrelDynamo } from './dynamo/vostrelDynamo'
 import { FakeBarcodeScanner } from './fakeBarcodeScanner'
@@ -127,6 +128,8 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation
   /** Present only with the option `backgroundLocation`, as the browser build has none. */
   backgroundLocation: FakeBackgroundLocation | undefined
+  /** Bluetooth LE from a script (on, no devices, until a test sets one), recording every call. */
+  bluetooth: ScriptedCentral
 }
 
 export interface FakePlatformOptions {
@@ -187,5 +190,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     cardReaderNative,
     geolocation: new FakeGeolocation(),
     backgroundLocation: options.backgroundLocation ? new FakeBackgroundLocation() : undefined,
+    bluetooth: new ScriptedCentral(),
   }
 }

@@ -1,3 +1,4 @@
+import type { BluetoothCentral } from './bluetooth/types'
 import type { DynamoPlugin } from './dynamo/types'
 
 /** The device seam: every facility the program uses from the device or the browser. */
@@ -170,4 +171,5 @@ export interface Platform {
   barcodeScanner: BarcodeScanner
   geolocation: Geolocation
   backgroundLocation: BackgroundLocation | undefined
+  bluetooth: BluetoothCentral
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { UnsafePathSegmentError } from '@/core/http/path'
 import { RECENT_CUSTOMERS_KEY } from '@/customers/recentCustomers'
 import { controlOf, useSim } from '../../sim/testing'
@@ -154,13 +154,14 @@ describe('the recent-transactions list', () => {
       throw new Error('store full')
     }
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    onTestFinished(() => warn.mockRestore())
     await expect(transactions.getDetails(1001)).resolves.toMatchObject({ Id: 1001 })
-    await new Promise((resolve) => setTimeout(resolve))
-    expect(warn.mock.calls.map(([text]) => text)).toEqual([
-      'The recent-transactions list could not be stored',
-      'The recent-customers list could not be stored',
-    ])
-    warn.mockRestore()
+    await vi.waitFor(() =>
+      expect(warn.mock.calls).toEqual([
+        ['The recent-transactions list could not be stored', new Error('store full')],
+        ['The recent-customers list could not be stored', new Error('store full')],
+      ]),
+    )
   })
 })
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/fixtures/testSession'
 import type { Services } from '@/app/services'
@@ -297,20 +297,29 @@ describe('the detail', () => {
     ])
   })
 
+  const storeFull = ['The recent-customers list could not be stored', new Error('store full')]
   it.each([
-    ['rejects', () => Promise.reject(new Error('store full'))],
-    ['never settles', () => new Promise<void>(() => {})],
+    ['rejects', () => Promise.reject(new Error('store full')), [storeFull, storeFull]],
+    ['never settles', () => new Promise<void>(() => {}), []],
     [
       'throws',
       () => {
         throw new Error('store full')
       },
+      [storeFull, storeFull],
     ],
-  ])('arrives when recording the recent customer %s', async (_name, putRecent) => {
-    const { jobs } = await serverAt(41_200_000, 'marcus', { customers: { putRecent } })
-    await expect(jobs.getJobInfo('1001', '2')).resolves.toMatchObject({ CustId: MIRIAM })
-    await expect(jobs.getHoldingBinInfo(4002, 1)).resolves.toMatchObject({ CustId: MIRIAM })
-  })
+  ])(
+    'arrives when recording the recent customer %s, and warns of each failure',
+    async (_name, putRecent, warned) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      onTestFinished(() => warn.mockRestore())
+      const { jobs } = await serverAt(41_200_000, 'marcus', { customers: { putRecent } })
+      await expect(jobs.getJobInfo('1001', '2')).resolves.toMatchObject({ CustId: MIRIAM })
+      await expect(jobs.getHoldingBinInfo(4002, 1)).resolves.toMatchObject({ CustId: MIRIAM })
+      // Recording is not awaited by the reads: its warnings follow them.
+      await vi.waitFor(() => expect(warn.mock.calls).toEqual(warned))
+    },
+  )
 
   it('of the holding bin fails with a plain error, not yet reported, when the visit is not there', async () => {
     const { jobs } = await serverAt()

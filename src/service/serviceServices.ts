@@ -3,12 +3,19 @@ import type { CustomersLayer } from '@/customers/customerServices'
 import { CustomerNotesService } from './customerNotes'
 import { JobsService } from './jobs'
 import { ScheduleService } from './schedule/scheduleService'
+import { BtWaterReader } from './spinTouch/btWaterReader'
+import { ProblemsService } from './water/problems'
+import { ReadingsService } from './water/readings'
 
 /** The services of the field-service screens. */
 export interface FieldServices {
   readonly jobs: JobsService
   readonly customerNotes: CustomerNotesService
   readonly scheduleService: ScheduleService
+  readonly readings: ReadingsService
+  readonly problems: ProblemsService
+  /** The SpinTouch photometer over Bluetooth LE. */
+  readonly btWaterReader: BtWaterReader
 }
 
 /** What code of the field-service subsystem may take. */
@@ -19,5 +26,8 @@ export function composeFieldService(lower: CustomersLayer): FieldServices {
     jobs: () => new JobsService(lower),
     customerNotes: () => new CustomerNotesService(lower.backOffice),
     scheduleService: () => new ScheduleService(lower.backOffice),
+    readings: () => new ReadingsService(lower),
+    problems: () => new ProblemsService(lower),
+    btWaterReader: () => new BtWaterReader(lower),
   })
 }

@@ -29,6 +29,11 @@ export class InfoService implements Notices {
     this.announce('error', text, options)
   }
 
+  /** The notice on show survives route changes from now on, until another notice replaces it. */
+  keepOpen(): void {
+    this.options = { ...defaultOptions(), ...this.options, keepOpen: true }
+  }
+
   clear(): this {
     this.type = 'none'
     this.text = ''

@@ -58,6 +58,19 @@ describe('notice box', () => {
     expect(box.type).toBe('none')
   })
 
+  it('keeps a notice already shown open when told to, until a new notice replaces it', async () => {
+    const { box, info, router } = setup()
+    await router.push('/setup')
+    info.error('Server down')
+    info.keepOpen()
+    await router.push('/logout')
+    await router.push('/login')
+    expect([box.type, box.text]).toEqual(['error', 'Server down'])
+    info.error('Goes')
+    await router.push('/welcome')
+    expect(box.type).toBe('none')
+  })
+
   it('closes at the start of a route change, before a slow guard lets it through', async () => {
     const { services } = createTestServices()
     // A guard installed before the box exists, as the initialization guard is.

@@ -52,6 +52,7 @@ export function composeShell(lower: DevicesLayer, router: Router): ShellServices
           security: lower.security,
           navigation: s.navigation,
           leaving: s.leaving,
+          infoService: s.infoService,
         }),
       ) as MainMenuCtrl,
     footer: () =>

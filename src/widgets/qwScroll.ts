@@ -12,16 +12,19 @@ interface RowState {
 const rows = new WeakMap<HTMLElement, RowState>()
 
 /**
- * `v-qw-scroll="load"` on a "Load more" row: load runs once each time the row is set up, and again
- * whenever scrolling brings the row within 128 px of the visible area.
+ * `v-qw-scroll="load"` on a "Load more" row: load runs when the row is set up within 128 px of the
+ * visible area, and again whenever scrolling brings it that near after it had left. A row set up further
+ * down waits for the user to scroll to it, so a long first page does not load the next at once. A tap on
+ * the row is the owner's own handler and always loads.
  */
 export const qwScroll: Directive<HTMLElement, () => void> = {
   mounted(el, binding) {
     const state: RowState = { load: binding.value }
     rows.set(el, state)
-    state.load()
+    // Without an observer the row loads by taps alone.
     if (typeof IntersectionObserver === 'undefined') return
-    let near = true // the set-up has just loaded; only a later approach loads again
+    // The observer's first report is the set-up evaluation, taken once the row is laid out.
+    let near = false
     state.observer = new IntersectionObserver(
       (entries) => {
         const now = entries.some((e) => e.isIntersecting)

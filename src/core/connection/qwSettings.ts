@@ -98,3 +98,8 @@ export function apiUrl(store: StringStore, version: VersionSegment = 'v1'): stri
   const scheme = record.isSecured === true ? 'https://' : 'http://'
   return `${scheme}${record.serverAddr}:${record.serverPort}/${version}/`
 }
+
+/** The selected server's root address ("http://host:port/"), below its versioned endpoints. */
+export function serverRootOf(store: StringStore): string {
+  return apiUrl(store, 'v1').slice(0, -'v1/'.length)
+}

@@ -1,5 +1,5 @@
 import type { StringStore } from '@/platform/types'
-import { apiUrl } from '../connection/qwSettings'
+import { serverRootOf } from '../connection/qwSettings'
 
 export interface RequestAddress {
   url?: string
@@ -14,7 +14,7 @@ function fullUrl({ url = '', baseURL }: RequestAddress): string {
 /** The selected connection's root ("https://host:444/"), as the store holds it; undefined when none is set. */
 function serverRoot(store: StringStore): string | undefined {
   try {
-    return apiUrl(store, 'v1').slice(0, -'v1/'.length)
+    return serverRootOf(store)
   } catch {
     return undefined
   }

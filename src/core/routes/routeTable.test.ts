@@ -8,6 +8,17 @@ describe('route table', () => {
     expect(routeRows.filter((r) => !r.guarded).map((r) => r.path)).toEqual(['/home', '/logout'])
   })
 
+  it('opens only home, the set-up and login screens and the error log with nobody logged in', () => {
+    expect(routeRows.filter((r) => !r.needsLogin).map((r) => r.path)).toEqual([
+      '/home',
+      '/welcome',
+      '/setup',
+      '/errorlog',
+      '/login',
+      '/logout',
+    ])
+  })
+
   it.each([
     ['/home', 'home', {}],
     ['/followups/add', 'AddFollowUpCtrl', {}],

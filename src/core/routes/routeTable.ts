@@ -83,6 +83,16 @@ export const FALLBACK_PATH = '/home' satisfies RoutePattern
 /** The initialization guard runs before the screen of every row but these. */
 const UNGUARDED: ReadonlySet<RoutePattern> = new Set(['/home', '/logout'])
 
+/** The only screens that open with nobody logged in; every other row sends such a user to "/login". */
+const OPEN_WITHOUT_LOGIN: ReadonlySet<RoutePattern> = new Set([
+  '/setup',
+  '/welcome',
+  '/login',
+  '/logout',
+  '/home',
+  '/errorlog',
+])
+
 export interface RouteRow {
   path: RoutePattern
   screen: ScreenName
@@ -90,6 +100,8 @@ export interface RouteRow {
   allow: readonly string[]
   /** Whether the initialization guard runs before the screen. */
   guarded: boolean
+  /** Whether the screen opens only while someone is logged in. */
+  needsLogin: boolean
   compiled: CompiledPattern
 }
 
@@ -99,6 +111,7 @@ export const routeRows: readonly RouteRow[] = ROUTE_TABLE.map(
     screen,
     allow: allow ?? [],
     guarded: !UNGUARDED.has(path),
+    needsLogin: !OPEN_WITHOUT_LOGIN.has(path),
     compiled: compilePattern(path),
   }),
 )

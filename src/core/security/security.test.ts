@@ -20,9 +20,11 @@ async function sessionOf(user: string, options: { preload?: boolean } = {}) {
 }
 
 const path = (s: ReturnType<typeof createTestServices>['services']) => s.router.currentRoute.value.path
-const nextTurns = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
+/**
+ * For a check that nothing follows, so it cannot wait on anything: one macrotask turn, by which every
+ * continuation already queued has run (the guard's decision on codes that are at hand, and its redirect).
+ */
+const flushQueued = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('route permission guard', () => {
   it("sends an employee without the route's code home with a notice that stays, replacing the entry", async () => {
@@ -43,16 +45,17 @@ describe('route permission guard', () => {
   ])('lets an employee with %s stay', async (_case, user, route) => {
     const { services } = await sessionOf(user)
     await services.router.push(route)
-    await nextTurns()
+    await flushQueued()
     expect(path(services)).toBe(route)
     expect(services.infoService.getType()).toBe('none')
   })
 
   it('does not read the codes for a route without codes', async () => {
     const { services } = await sessionOf('dana', { preload: false })
+    const codes = vi.spyOn(services.employee, 'getSecurityCodes')
+    // The guard asks at the start of the route change, so the change having ended is the observation.
     await services.router.push('/customerlookup')
-    await nextTurns()
-    expect(sim.current.control.log.filter((r) => r.path.endsWith('SecurityCodes'))).toEqual([])
+    expect(codes).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -79,7 +82,7 @@ describe('route permission guard', () => {
     await services.router.push('/reports')
     await services.router.push('/customerlookup')
     await vi.waitFor(() => expect(services.platform.store.getItem('securityCodes')).not.toBeNull())
-    await nextTurns()
+    await flushQueued()
     expect(path(services)).toBe('/customerlookup')
   })
 })

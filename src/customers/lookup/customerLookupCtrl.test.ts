@@ -3,7 +3,7 @@ import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/fixtures/testSession'
 import { openVisit } from '@/shell/screen/visit'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
-import { cityStateZip, sortCustomers } from './customerRows'
+import { sortCustomers } from './customerRows'
 import { CustomerLookupCtrl } from './customerLookupCtrl'
 
 const sim = useSim()
@@ -178,19 +178,34 @@ describe('customer lookup', () => {
     expect(services.infoService.getType()).toBe('error')
   })
 
-  it('drops an added customer overtaken by a newer Add or by leaving the screen', async () => {
+  it('creates one customer for two taps on "Add", and is busy until it is created', async () => {
+    const { ctrl, services } = await lookup()
+    const customersBefore = sim.current.db().customers.list.length
+    const first = ctrl.add()
+    const second = ctrl.add()
+    expect(second).toBe(first)
+    expect(ctrl.adding.busy).toBe(true)
+    await first
+    expect(ctrl.adding.busy).toBe(false)
+    expect(searches()).toEqual(['POST /v1/Customers null'])
+    expect(sim.current.db().customers.list.length).toBe(customersBefore + 1)
+    expect(services.navigation.currentPath()).toBe('/customerinfo/1000/true')
+  })
+
+  it('adds again once an Add has failed', async () => {
+    const { ctrl } = await lookup()
+    sim.current.control.script({ method: 'POST', path: '/v1/Customers', status: 500, body: {} })
+    await ctrl.add()
+    await ctrl.add()
+    expect(searches()).toEqual(['POST /v1/Customers null', 'POST /v1/Customers null'])
+  })
+
+  it('drops a customer added after the screen was left', async () => {
     const { ctrl, services } = await lookup()
     let answer: (id: number) => void = () => undefined
-    const held = () => new Promise<number>((resolve) => (answer = resolve))
-    vi.spyOn(services.customers, 'add').mockImplementationOnce(held)
-    const older = ctrl.add()
-    await ctrl.add()
-    answer(77)
-    await older
-    expect(services.navigation.currentPath()).toBe('/customerinfo/1000/true')
-
-    await services.router.push('/customerlookup')
-    vi.spyOn(services.customers, 'add').mockImplementationOnce(held)
+    vi.spyOn(services.customers, 'add').mockImplementationOnce(
+      () => new Promise<number>((resolve) => (answer = resolve)),
+    )
     const left = ctrl.add()
     ctrl.leave()
     await services.router.push('/home')
@@ -239,6 +254,6 @@ describe('customer rows', () => {
     [{ City: '', State: 'ON', ZipCode: 'K1A 0B1' }, 'ON K1A 0B1'],
     [{}, ''],
   ])('write the address line of %j as %j', (row, text) => {
-    expect(cityStateZip(row)).toBe(text)
+    expect(sortCustomers([{ CustId: 1, ...row }])[0].CityStateZip).toBe(text)
   })
 })

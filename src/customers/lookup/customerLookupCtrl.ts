@@ -1,7 +1,9 @@
 import { LatestOnly } from '@/core/latest'
+import { SingleFlight } from '@/core/singleFlight'
 import { appPath } from '@/core/routes/appPath'
 import { isTransType } from '@/core/transTypes'
 import type { Screen } from '@/shell/screen/visit'
+import { resultCountText } from '@/widgets/resultPager'
 import type { CustomersLayer } from '../customerServices'
 import type { AdvancedCustomerSearchTerms } from '../customerSearch'
 import { sortCustomers, type CustomerRow } from './customerRows'
@@ -35,11 +37,6 @@ export type CustomerLookupDeps = Pick<
   | 'onServiceError'
 >
 
-export function resultCountText(count: number): string {
-  if (count === 0) return 'No Results Found'
-  return count === 1 ? '1 Result' : `${count} Results`
-}
-
 /**
  * "/customerlookup": finds customers by a typed or scanned text and opens the chosen one, or, when the
  * sale screen sent the user here, starts a transaction of its type for the chosen customer.
@@ -56,6 +53,8 @@ export class CustomerLookupCtrl implements Screen {
   searching = false
   searched = false
   allShown = false
+  /** "Add" creates one customer however often it is tapped while the first is being created. */
+  readonly adding = new SingleFlight()
 
   private target: string | undefined
   private transType: string | undefined
@@ -151,7 +150,11 @@ export class CustomerLookupCtrl implements Screen {
   }
 
   /** Creates a customer named by the search text (none when empty) and edits it at once. */
-  async add(): Promise<void> {
+  add(): Promise<void> {
+    return this.adding.run(() => this.createAndEdit())
+  }
+
+  private async createAndEdit(): Promise<void> {
     const isCurrent = this.adds.begin()
     let id: number
     try {

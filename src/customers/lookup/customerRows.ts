@@ -1,13 +1,9 @@
+import { cityStateBlankZip } from '@/core/addressLines'
 import type { CustomerSearchResult } from '../customerRecords'
 
 /** A search row with the address line the cards show. */
 export interface CustomerRow extends CustomerSearchResult {
   CityStateZip: string
-}
-
-/** "City, ST 12345": the city and ", " when there is a city, the state, and a blank and the zip. */
-export function cityStateZip(row: Pick<CustomerSearchResult, 'City' | 'State' | 'ZipCode'>): string {
-  return (row.City ? `${row.City}, ` : '') + (row.State ?? '') + (row.ZipCode ? ` ${row.ZipCode}` : '')
 }
 
 /** Code-unit order (upper case before lower case); an absent name after every present one. */
@@ -21,6 +17,6 @@ function compareName(a: string | null | undefined, b: string | null | undefined)
 /** By last name, then first name; rows equal in both keep the server's order. */
 export function sortCustomers(rows: readonly CustomerSearchResult[]): CustomerRow[] {
   return rows
-    .map((row) => ({ ...row, CityStateZip: cityStateZip(row) }))
+    .map((row) => ({ ...row, CityStateZip: cityStateBlankZip(row) }))
     .sort((a, b) => compareName(a.LastName, b.LastName) || compareName(a.FirstName, b.FirstName))
 }

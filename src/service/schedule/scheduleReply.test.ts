@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { markErrorProvided } from '@/core/errors/failedResponse'
 import type { ScheduleResult } from './scheduleRecords'
@@ -28,10 +28,13 @@ describe('a schedule reply', () => {
       { success: 'true', message: 'Job scheduled' },
       'An error occurred: Job scheduled',
     ],
-  ])('%s shows an error notice', async (_case, body, text) => {
+  ])('%s shows an error notice and logs it', async (_case, body, text) => {
     const { notices: n, shown } = notices()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => logged.mockRestore())
     expect(await reportScheduleReply(Promise.resolve(body as ScheduleResult), n)).toBe(false)
     expect(shown()).toEqual({ type: 'error', text })
+    expect(logged.mock.calls).toEqual([[text]])
   })
 
   it('that failed, already reported, shows nothing more', async () => {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, useSim } from '../../../sim/testing'
+import { UNKNOWN_NOTICE } from '@/core/errors/errorHandler'
+import { InfoBoxCtrl } from '@/shell/infoBox'
 import { openVisit } from '@/shell/screen/visit'
 import { HomeCtrl } from './homeCtrl'
 
@@ -21,14 +23,14 @@ async function loggedIn(sim: Sim, user: string, empId: number, empType?: string)
 describe('home screen, before anyone has logged in', () => {
   it('sends a device without a stored connection to setup, replacing the history entry', async () => {
     const { services } = createTestServices()
+    await services.router.push('/errorlog')
     await services.router.push('/home')
     const home = openVisit(HomeCtrl, services).ctrl
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/setup')
     expect(services.page.title()).toBe('Loading')
     services.router.back()
-    await new Promise((r) => setTimeout(r, 10))
-    expect(services.router.currentRoute.value.path).not.toBe('/home')
+    await vi.waitFor(() => expect(services.router.currentRoute.value.path).toBe('/errorlog'))
   })
 
   it('sends a set-up device without a login to the login screen and drops stored codes', async () => {
@@ -60,20 +62,24 @@ describe('home screen of a logged-in employee', () => {
     'of type %s goes to its screen, replacing the history entry',
     async (_type, empType, user, empId, target) => {
       const { services, home } = await loggedIn(sim.current, user, empId, empType)
+      await services.router.push('/errorlog')
       await services.router.push('/home')
       await home.enter()
       expect(services.router.currentRoute.value.path).toBe(target)
       services.router.back()
-      await new Promise((r) => setTimeout(r, 10))
-      expect(services.router.currentRoute.value.path).not.toBe('/home')
+      await vi.waitFor(() => expect(services.router.currentRoute.value.path).toBe('/errorlog'))
     },
   )
 
-  it('sends the user to logout when the initialization fails', async () => {
+  it('sends the user to logout when the initialization fails, its notice kept open', async () => {
     const { services, home } = await loggedIn(sim.current, 'dana', 1)
+    await services.router.push('/home')
+    const box = openVisit(InfoBoxCtrl, services)
+    void box.enter()
     sim.current.control.script({ method: 'GET', path: '/v1/SoftwareProducts', status: 500 })
     await home.enter()
     expect(services.router.currentRoute.value.path).toBe('/logout')
+    expect([box.ctrl.type, box.ctrl.text]).toEqual(['error', UNKNOWN_NOTICE])
   })
 
   it.each([
@@ -115,8 +121,7 @@ describe('home screen and the time clock', () => {
     await enter()
     expect(path()).toBe('/clock-in')
     services.router.back()
-    await new Promise((r) => setTimeout(r, 10))
-    expect(path()).toBe('/errorlog')
+    await vi.waitFor(() => expect(path()).toBe('/errorlog'))
   })
 
   it('sends one who holds "337" and may clock only through the all-access code to "/clock-in"', async () => {

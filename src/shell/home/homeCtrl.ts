@@ -1,6 +1,7 @@
 import { LatestOnly } from '@/core/latest'
 import type { StaticPattern } from '@/core/routes/appPath'
 import { PERMISSIONS } from '@/core/permissions'
+import { keepLogoutReason } from '@/shell/logoutReason'
 import type { Screen } from '@/shell/screen/visit'
 import type { ShellLayer } from '@/shell/shellServices'
 import { ServerHomeSession, type HomeSession } from './homeSession'
@@ -33,7 +34,15 @@ export class HomeCtrl implements Screen {
   constructor(
     private readonly deps: Pick<
       ShellLayer,
-      'page' | 'navigation' | 'platform' | 'QWUser' | 'initialization' | 'employee' | 'shifts' | 'security'
+      | 'page'
+      | 'navigation'
+      | 'infoService'
+      | 'platform'
+      | 'QWUser'
+      | 'initialization'
+      | 'employee'
+      | 'shifts'
+      | 'security'
     >,
   ) {
     const { platform, QWUser, initialization, employee, shifts, security } = deps
@@ -59,8 +68,10 @@ export class HomeCtrl implements Screen {
     }
     try {
       await session.initialize()
-    } catch {
-      if (current()) await navigation.replace('/logout')
+    } catch (failure) {
+      if (!current()) return
+      keepLogoutReason(this.deps.infoService, failure)
+      await navigation.replace('/logout')
       return
     }
     let clockedIn: boolean

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
+import { sessionAs } from '@/app/fixtures/testSession'
 import { sha1Hex } from '@/core/records/qwDevice'
-import { connectTo, useSim } from '../../../sim/testing'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { openVisit } from '@/shell/screen/visit'
 import { ChangePasswordCtrl } from './changePasswordCtrl'
 
@@ -10,11 +11,9 @@ const sim = useSim()
 async function open() {
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim.current)
-  sim.current.db().tokens.set('TOK', 'tom')
-  services.QWDevice.setCurrentUser('tom')
-  services.QWUser.setUsername('tom')
-  services.QWUser.setToken('TOK')
+  await sessionAs(services, 'tom')
   await services.router.push('/changepassword')
+  await controlOf(sim.current).clearRequests()
   const { ctrl } = openVisit(ChangePasswordCtrl, services)
   ctrl.enter()
   return { ctrl, services }
@@ -61,20 +60,24 @@ describe('ChangePasswordCtrl', () => {
     expect(services.infoService.getMessage()).toBe('Too short')
   })
 
-  it('drops an answer overtaken by a newer submit or by leaving the screen', async () => {
+  it('posts once for two taps on "Submit", and is busy until the answer', async () => {
     const { ctrl, services } = await open()
-    let answer: (failure?: Error) => void = () => undefined
-    const held = () => new Promise((resolve, reject) => (answer = (f) => (f ? reject(f) : resolve(''))))
     ctrl.newPassword = ctrl.confirmPassword = 'new secret'
-    vi.spyOn(services.userPassword, 'changePassword').mockImplementationOnce(held)
-    const older = ctrl.submit()
-    await ctrl.submit()
-    answer(new Error('late'))
-    await older
-    expect([services.navigation.currentPath(), services.infoService.getType()]).toEqual(['/home', 'none'])
+    const taps = [ctrl.submit(), ctrl.submit()]
+    expect(ctrl.changing.busy).toBe(true)
+    await Promise.all(taps)
+    expect(ctrl.changing.busy).toBe(false)
+    expect(sim.current.control.log.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v1/Passwords'])
+    expect(services.navigation.currentPath()).toBe('/home')
+  })
 
-    await services.router.push('/changepassword')
-    vi.spyOn(services.userPassword, 'changePassword').mockImplementationOnce(held)
+  it('drops an answer that arrives after the screen was left', async () => {
+    const { ctrl, services } = await open()
+    let answer: () => void = () => undefined
+    ctrl.newPassword = ctrl.confirmPassword = 'new secret'
+    vi.spyOn(services.userPassword, 'changePassword').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(''))),
+    )
     const left = ctrl.submit()
     ctrl.leave()
     await services.router.push('/welcome')

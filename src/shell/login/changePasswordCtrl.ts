@@ -1,5 +1,6 @@
 import { LatestOnly } from '@/core/latest'
 import { sha1Hex } from '@/core/records/qwDevice'
+import { SingleFlight } from '@/core/singleFlight'
 import type { Screen } from '@/shell/screen/visit'
 import type { ShellLayer } from '@/shell/shellServices'
 
@@ -12,6 +13,8 @@ export class ChangePasswordCtrl implements Screen {
   mismatch = false
   /** The form was submitted once: empty required fields show as invalid. */
   edited = false
+  /** A second "Submit" while the change is sent posts nothing. */
+  readonly changing = new SingleFlight()
   private readonly latest = new LatestOnly()
 
   constructor(
@@ -37,6 +40,10 @@ export class ChangePasswordCtrl implements Screen {
       this.mismatch = true
       return
     }
+    await this.changing.run(() => this.send())
+  }
+
+  private async send(): Promise<void> {
     const current = this.latest.begin()
     try {
       await this.deps.userPassword.changePassword(sha1Hex(this.newPassword))

@@ -64,7 +64,7 @@ describe('LoginCtrl', () => {
     ctrl.rememberMe = true
     await logIn(ctrl, 'marcus', 'marcus123')
     expect(ctrl.showAccessCode).toBe(true)
-    expect(ctrl.loggingIn).toBe(false)
+    expect(ctrl.loggingIn.busy).toBe(false)
     expect(notice(services)).toEqual({ type: 'info', text: PENDING_MESSAGE })
 
     await logIn(ctrl, 'marcus', 'marcus123', DEMO_ACCESS_CODE)
@@ -80,12 +80,16 @@ describe('LoginCtrl', () => {
     expect(services.QWSettings.getUseIntranet()).toBe(false)
   })
 
-  it('ignores a second submit while a login is under way', async () => {
+  it('sends one login for two taps, and is busy until the login has led somewhere', async () => {
     const { ctrl, services } = await open()
     await logIn(ctrl, 'marcus', 'marcus123')
+    await controlOf(sim.current).clearRequests()
     ctrl.accessCode = DEMO_ACCESS_CODE
-    await Promise.all([ctrl.logIn(), ctrl.logIn()])
-    expect(sim.current.control.log.filter((r) => r.path === '/v1/login')).toHaveLength(2)
+    const taps = [ctrl.logIn(), ctrl.logIn()]
+    expect(ctrl.loggingIn.busy).toBe(true)
+    await Promise.all(taps)
+    expect(ctrl.loggingIn.busy).toBe(false)
+    expect(sim.current.control.log.filter((r) => r.path === '/v1/login')).toHaveLength(1)
     expect(services.navigation.currentPath()).toBe('/home')
   })
 
@@ -142,7 +146,7 @@ describe('LoginCtrl', () => {
       type: 'error',
       text: 'We could not validate your credentials. Please try again.',
     })
-    expect(ctrl.loggingIn).toBe(false)
+    expect(ctrl.loggingIn.busy).toBe(false)
     expect(services.navigation.currentPath()).toBe('/login')
 
     const again = await open()
@@ -175,7 +179,7 @@ describe('LoginCtrl', () => {
     sim.current.control.script({ method: 'GET', path: '/v1/User/Defaults', status: 502 })
     await logIn(ctrl, 'dana', 'dana123')
     expect(services.QWUser.isLoggedIn()).toBe(true)
-    expect(ctrl.loggingIn).toBe(false)
+    expect(ctrl.loggingIn.busy).toBe(false)
     expect(services.navigation.currentPath()).toBe('/login')
   })
 
@@ -184,7 +188,7 @@ describe('LoginCtrl', () => {
     platform.store.setItem('QWSettings', JSON.stringify({ serverAddr: '127.0.0.1', isSecured: false }))
     await logIn(ctrl, 'dana', 'dana123')
     expect(notice(services)).toEqual({ type: 'error', text: 'Server or hostname invalid' })
-    expect(ctrl.loggingIn).toBe(false)
+    expect(ctrl.loggingIn.busy).toBe(false)
   })
 
   it('opens the privacy page in the system browser', async () => {

@@ -1,6 +1,7 @@
 import type { LoginOutcome } from '@/core/auth/auth'
 import type { UserDefaults } from '@/core/auth/user'
 import { errorText } from '@/core/errorText'
+import { SingleFlight } from '@/core/singleFlight'
 import { isUndefinedOrNull } from '@/core/values'
 import type { Screen } from '@/shell/screen/visit'
 import type { ShellLayer } from '@/shell/shellServices'
@@ -37,7 +38,11 @@ export class LoginCtrl implements Screen {
   showAccessCode = false
   externalSettings = true
   rememberMe = false
-  loggingIn = false
+  /**
+   * One login at a time: a second submit (Enter under the overlay) would send a login without the
+   * password and code the first one consumed. Busy until the login has led somewhere.
+   */
+  readonly loggingIn = new SingleFlight()
 
   constructor(private readonly deps: LoginDeps) {}
 
@@ -57,12 +62,18 @@ export class LoginCtrl implements Screen {
   }
 
   async logIn(): Promise<void> {
-    const { infoService, QWUser, QWDevice, QWSettings, auth } = this.deps
-    // A second submit (Enter under the overlay) would send a login without the consumed password and code.
-    if (this.loggingIn) return
+    const { infoService } = this.deps
     if (!this.username) return infoService.error(NO_USERNAME)
     if (!this.password) return infoService.error(NO_PASSWORD)
-    this.loggingIn = true
+    await this.loggingIn.run(() => this.send())
+  }
+
+  openPrivacyPolicy(): void {
+    this.deps.platform.browser.open(this.deps.settings.privacyPolicyUrl)
+  }
+
+  private async send(): Promise<void> {
+    const { infoService, QWUser, QWDevice, QWSettings, auth } = this.deps
     QWUser.setUsername(this.username)
     QWUser.setToken('')
     QWDevice.setCurrentUser(this.username)
@@ -73,25 +84,18 @@ export class LoginCtrl implements Screen {
     try {
       outcome = await auth.login(this.username, this.password, code === '' ? undefined : code)
     } catch (error) {
-      this.loggingIn = false
       return infoService.error(errorText(error))
     }
     await this.afterLogin(outcome)
-  }
-
-  openPrivacyPolicy(): void {
-    this.deps.platform.browser.open(this.deps.settings.privacyPolicyUrl)
   }
 
   private async afterLogin(outcome: LoginOutcome): Promise<void> {
     const { infoService } = this.deps
     switch (outcome.success) {
       case 'fail':
-        this.loggingIn = false
         if (!outcome.errorProvided) infoService.error(LOGIN_RETRY)
         return
       case 'pending':
-        this.loggingIn = false
         this.showAccessCode = true
         infoService.announce('info', outcome.message)
         return
@@ -100,7 +104,6 @@ export class LoginCtrl implements Screen {
         else infoService.clear()
         return this.loadDefaults()
       default:
-        this.loggingIn = false
         infoService.error(UNEXPECTED_REPLY)
     }
   }
@@ -111,7 +114,6 @@ export class LoginCtrl implements Screen {
     try {
       defaults = await user.getDefaults()
     } catch (failure) {
-      this.loggingIn = false
       return onServiceError(failure, DEFAULTS_FAILED)
     }
     this.copyDefaults(defaults ?? {})

@@ -23,6 +23,7 @@ async function render(codes: string) {
       security: services.security,
       navigation: services.navigation,
       leaving: services.leaving,
+      infoService: services.infoService,
     }),
   ) as MainMenuCtrl
   menu.start()

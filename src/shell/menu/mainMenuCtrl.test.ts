@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import type { CompanySettings } from '@/core/company/companyRecords'
+import { UNKNOWN_NOTICE } from '@/core/errors/errorHandler'
+import { markErrorProvided } from '@/core/errors/failedResponse'
+import { InfoBoxCtrl } from '@/shell/infoBox'
 import { PENDING_MENU_TEXT } from '@/shell/page'
+import { openVisit } from '@/shell/screen/visit'
 import { MainMenuCtrl } from './mainMenuCtrl'
 
 const everything: CompanySettings = { retailEnabled: true, serviceEnabled: true, itemLists: true }
@@ -33,21 +37,26 @@ async function setup(initial: Answers = {}, loggedIn = true) {
   const { services, platform } = createTestServices()
   await services.router.push('/errorlog')
   let answers: Required<Answers> = { settings: everything, clockedIn: false, codes: '|2|', ...initial }
+  /** What the refreshes asked, in order. */
+  const asked: string[] = []
+  const ask = <T>(what: string, value: Answer<T>) => (asked.push(what), answer(value))
   const menu = new MainMenuCtrl({
     events: services.events,
     QWUser: { isLoggedIn: () => loggedIn },
-    company: { getSettings: () => answer(answers.settings) },
-    shifts: { isClockedIn: () => answer(answers.clockedIn) },
-    employee: { getSecurityCodes: () => answer(answers.codes) },
+    company: { getSettings: () => ask('settings', answers.settings) },
+    shifts: { isClockedIn: () => ask('clock', answers.clockedIn) },
+    employee: { getSecurityCodes: () => ask('codes', answers.codes) },
     security: services.security,
     navigation: services.navigation,
     leaving: services.leaving,
+    infoService: services.infoService,
   })
   menu.start()
   return {
     services,
     platform,
     menu,
+    asked,
     path: () => services.router.currentRoute.value.path,
     /** The labels shown; an entry that the view also checks against a permission is marked "*". */
     labels: () => menu.entries.map((e) => e.label + (e.securityName ? '*' : '')),
@@ -56,8 +65,8 @@ async function setup(initial: Answers = {}, loggedIn = true) {
     },
     async loginEvent() {
       services.events.broadcast('login')
+      // The answers land together, in one assignment of the state.
       await vi.waitFor(() => expect(menu.state.companySettings).toBeDefined())
-      await new Promise((r) => setTimeout(r, 0))
     },
   }
 }
@@ -152,12 +161,13 @@ describe('side menu entries', () => {
   })
 
   it('a refresh while nobody is logged in clears the clock state and asks nothing', async () => {
-    const { services, menu } = await setup({}, false)
-    const settings = vi.spyOn(services.company, 'getSettings')
+    const { services, menu, asked } = await setup({}, false)
+    menu.state.isClockedIn = true
     services.events.broadcast('login')
+    // Proves that nothing follows, so it can only be a bounded flush of what is already queued.
     await new Promise((r) => setTimeout(r, 0))
     expect(menu.state).toMatchObject({ companySettings: undefined, isClockedIn: false, canClock: false })
-    expect(settings).not.toHaveBeenCalled()
+    expect(asked).toEqual([])
   })
 
   it.each([
@@ -168,6 +178,24 @@ describe('side menu entries', () => {
     const { services, path } = await setup(failing)
     services.events.broadcast('clockOut')
     await vi.waitFor(() => expect(path()).toBe('/logout'))
+  })
+
+  it.each([
+    ['the notice the request hooks showed for it', 'Quarrow could not connect', true],
+    ['the unknown-error notice for a failure nobody reported', UNKNOWN_NOTICE, false],
+  ])('a refresh that fails keeps %s open through "/logout"', async (_case, shown, reported) => {
+    const { services, path, script } = await setup()
+    const box = openVisit(InfoBoxCtrl, services)
+    void box.enter()
+    const failure = new Error('down')
+    if (reported) {
+      services.infoService.error(shown)
+      markErrorProvided(failure)
+    }
+    script({ clockedIn: failure })
+    services.events.broadcast('login')
+    await vi.waitFor(() => expect(path()).toBe('/logout'))
+    expect([box.ctrl.type, box.ctrl.text]).toEqual(['error', shown])
   })
 
   it('asks for the settings, the time clock and the codes together', () => {
@@ -183,6 +211,7 @@ describe('side menu entries', () => {
       security: services.security,
       navigation: services.navigation,
       leaving: services.leaving,
+      infoService: services.infoService,
     })
     void menu.refresh()
     expect(asked).toEqual(['settings', 'clock', 'codes'])

@@ -6,6 +6,7 @@ import { PERMISSIONS } from '@/core/permissions'
 import type { SecurityService } from '@/core/security/security'
 import type { Leaving } from '@/shell/leave'
 import type { Navigation } from '@/shell/navigation'
+import { keepLogoutReason, type LogoutReasonNotice } from '@/shell/logoutReason'
 import { FRAME_RULE } from '@/shell/page'
 import { menuEntries, type MenuEntry, type MenuState } from './menuEntries'
 
@@ -18,6 +19,7 @@ export interface MainMenuDeps {
   security: Pick<SecurityService, 'can' | 'canUnless'>
   navigation: Pick<Navigation, 'go'>
   leaving: Pick<Leaving, 'to'>
+  infoService: LogoutReasonNotice
 }
 
 /** The side menu: its entries follow the company's products, the employee's codes and the time clock. */
@@ -49,9 +51,11 @@ export class MainMenuCtrl {
     let answers: [CompanySettings, boolean, string]
     try {
       answers = await Promise.all([company.getSettings(), shifts.isClockedIn(), employee.getSecurityCodes()])
-    } catch {
+    } catch (failure) {
       // Someone who has logged out meanwhile is already on the way out.
-      if (current() && QWUser.isLoggedIn()) await navigation.go('/logout')
+      if (!current() || !QWUser.isLoggedIn()) return
+      keepLogoutReason(this.deps.infoService, failure)
+      await navigation.go('/logout')
       return
     }
     if (!current()) return

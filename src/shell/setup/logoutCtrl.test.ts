@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import { connectTo, useSim } from '../../../sim/testing'
+import { sessionAs } from '@/app/fixtures/testSession'
+import { connectTo, controlOf, useSim } from '../../../sim/testing'
 import { openVisit } from '@/shell/screen/visit'
 import { LOGOUT_FIX_TIMEOUT_MS, LogoutCtrl } from './logoutCtrl'
 
@@ -15,14 +16,10 @@ async function open(tracking = true) {
   const { services, platform } = createTestServices()
   connectTo(platform.store, sim.current)
   sim.current.db().company.settings.geotrackingEnabled = tracking
-  sim.current.db().tokens.set('TOK', 'dana')
-  services.QWDevice.setCurrentUser('dana')
-  services.QWUser.setUsername('dana')
-  services.QWUser.setToken('TOK')
-  services.QWUser.login()
+  await sessionAs(services, 'dana')
   await services.company.refreshSettings()
   await services.router.push('/logout')
-  sim.current.control.log = []
+  await controlOf(sim.current).clearRequests()
   const loggedOut = vi.fn()
   services.events.on('logout', loggedOut)
   const { ctrl } = openVisit(LogoutCtrl, services)
