@@ -321,6 +321,24 @@ describe('the holding bin', () => {
     )
     expect(drawnOf(ctrl, 2002)).toBeUndefined()
   })
+  it('is sent a visit once, though "Move to holding bin" is tapped twice', async () => {
+    const { ctrl } = await openBoard('priya', {
+      scripts: [
+        {
+          method: 'POST',
+          path: '/v1/Schedule/MoveToBin',
+          status: 200,
+          body: { success: true, message: 'ok' },
+          delayMs: 200,
+        },
+      ],
+    })
+    tapVisit(ctrl, 2002)
+    const taps = [ctrl.moveSelectedToBin(), ctrl.moveSelectedToBin()]
+    expect(ctrl.movingToBin.busy).toBe(true)
+    await Promise.all(taps)
+    expect(log().filter((r) => r.method === 'POST')).toHaveLength(1)
+  })
 })
 
 describe('replies', () => {
