@@ -76,6 +76,24 @@ test('the manager places a holding-bin job on a free cell', async ({ page }) => 
   })
 })
 
+test('the arrows and the date field change the day shown', async ({ page }) => {
+  await openBoardAs(page, 'priya')
+  const dateField = page.getByLabel('Date', { exact: true })
+  const shown = await dateField.inputValue()
+  // Tomorrow Blue Crew opens a pool at 9:00 for three slots.
+  await page.getByRole('button', { name: 'Next day' }).click()
+  await expect.poll(() => placesOf(page, 'Opening')).toEqual(['6 / span 3, 2'])
+  await expect(dateField).not.toHaveValue(shown)
+  await dateField.fill(shown)
+  await expect(chemicalCheck(page)).toHaveCount(1)
+  await expect(entries(page).filter({ hasText: 'Opening' })).toHaveCount(0)
+  // Yesterday Repairs installed a heater from 1:00 to 4:00 pm.
+  await page.getByRole('button', { name: 'Previous day' }).click()
+  await expect.poll(() => placesOf(page, '')).toEqual(['14 / span 6, 4'])
+  const days = (await simRequests()).filter((r) => r.path === '/v1/ScheduledJobs/ForDate')
+  expect(days).toHaveLength(4)
+})
+
 test('a visit sent to the holding bin appears in the drop-down', async ({ page }) => {
   await openBoardAs(page, 'priya')
   await chemicalCheck(page).click()

@@ -321,6 +321,7 @@ describe('the holding bin', () => {
     )
     expect(drawnOf(ctrl, 2002)).toBeUndefined()
   })
+
   it('is sent a visit once, though "Move to holding bin" is tapped twice', async () => {
     const { ctrl } = await openBoard('priya', {
       scripts: [
