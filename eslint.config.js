@@ -32,6 +32,25 @@ const deviceImports = {
 }
 
 /**
+ * The files of the frame and the first load, which may take Ionic from `@ionic/vue`: Ionic's Vue package
+ * defines every component wrapper in one module, so whatever a screen took from it would load up front.
+ */
+const IONIC_FRAME = [
+  'src/app/App.vue',
+  'src/app/startup.ts',
+  'src/shell/frame/**',
+  'src/shell/menu/**',
+  // `ion-app` is the one element the barrel takes from the Vue package: it hosts Ionic's overlays.
+  'src/widgets/ionic/IonApp.ts',
+]
+
+const ionicVueImport = {
+  name: '@ionic/vue',
+  message:
+    "Ionic's components come from '@/widgets/ionic' (one module per element), so a screen's chunk carries its own; only the frame imports '@ionic/vue'.",
+}
+
+/**
  * The layers of src/, bottom to top. A layer imports only the layers below it (type imports included);
  * the feature folders sit side by side on one floor.
  */
@@ -50,8 +69,11 @@ function importOf(folders) {
   return `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`
 }
 
-/** The import restrictions of a layer's files; tests may also build on the app's test set of services. */
-function layerRule(index, { test }) {
+/**
+ * The import restrictions of a layer's files; tests may also build on the app's test set of services,
+ * and the frame's files on `@ionic/vue`.
+ */
+function layerRule(index, { test, frame = false }) {
   const above = LAYERS.slice(index + 1)
     .flat()
     .filter((folder) => !(test && folder === 'app'))
@@ -66,7 +88,8 @@ function layerRule(index, { test }) {
           },
         ]
   const onDevice = LAYERS[index].includes('platform') ? { patterns: [], paths: [] } : deviceImports
-  return ['error', { patterns: [...onDevice.patterns, ...layerPatterns], paths: onDevice.paths }]
+  const paths = frame ? onDevice.paths : [...onDevice.paths, ionicVueImport]
+  return ['error', { patterns: [...onDevice.patterns, ...layerPatterns], paths }]
 }
 
 // Test files, and the set-ups several of them share (`fixtures/`).
@@ -74,8 +97,22 @@ const TESTS = ['**/*.test.ts', '**/fixtures/**', '**/*.test-d.ts', '**/*.test-d.
 
 const layerConfigs = LAYERS.flatMap((folders, index) => {
   const files = folders.map((folder) => `src/${folder}/**/*.{ts,vue}`)
+  const frame = IONIC_FRAME.filter((file) => folders.some((folder) => file.startsWith(`src/${folder}/`)))
   return [
-    { files, ignores: TESTS, rules: { 'no-restricted-imports': layerRule(index, { test: false }) } },
+    {
+      files,
+      ignores: [...TESTS, ...IONIC_FRAME],
+      rules: { 'no-restricted-imports': layerRule(index, { test: false }) },
+    },
+    ...(frame.length === 0
+      ? []
+      : [
+          {
+            files: frame,
+            ignores: TESTS,
+            rules: { 'no-restricted-imports': layerRule(index, { test: false, frame: true }) },
+          },
+        ]),
     {
       files: folders.flatMap((folder) => TESTS.map((test) => `src/${folder}/${test}`)),
       rules: { 'no-restricted-imports': layerRule(index, { test: true }) },
@@ -103,6 +140,8 @@ export default tseslint.config(
       'no-implied-eval': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      // Ionic's elements are custom elements: `slot` on them is the shadow DOM's (`slot="icon-only"`), not Vue's.
+      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/'] }],
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
@@ -115,7 +154,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', deviceImports],
+      'no-restricted-imports': [
+        'error',
+        { ...deviceImports, paths: [...deviceImports.paths, ionicVueImport] },
+      ],
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: platformOnly },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openFromMenu, pathOf, resetSim, resumeSessionOf, simRequests } from './support'
+import { openFromMenu, pathOf, resetSim, resumeSessionOf, scriptSim, simRequests } from './support'
 
 const cards = (page: Page) => page.locator('.customer-card')
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Customer Last Name' })
@@ -29,6 +29,21 @@ test('a common name pages 20 cards at a time to the end', async ({ page }) => {
   await expect(cards(page)).toHaveCount(45)
   await expect(page.getByText('No more matches')).toBeVisible()
   await expect(loadMore).toHaveCount(0)
+})
+
+test('the count line stays empty before a search and after a failed one', async ({ page }) => {
+  const countLine = page.locator('.lookup-status').first()
+  await page.goto('/customerlookup')
+  await expect(searchField(page)).toBeVisible()
+  await expect(countLine).toHaveText('')
+  await searchFor(page, 'Okonkwo')
+  await expect(countLine).toHaveText('1 Result')
+  await scriptSim({ method: 'GET', path: '/v1/CustomerSearch/Active', status: 500, body: {} })
+  await searchFor(page, 'Nobody')
+  await expect(page.getByRole('alert')).toBeVisible()
+  await expect(countLine).toHaveText('')
+  await expect(page.getByText('No more matches')).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(0)
 })
 
 test('cards come by last name, then first name, in code-unit order, a missing last name last', async ({

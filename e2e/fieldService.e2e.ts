@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSessionOf, pathOf, resetSim, resumeSessionOf, simRequests } from './support'
+import { expectAccessible, openSessionOf, pathOf, resetSim, resumeSessionOf, simRequests } from './support'
 
 /** The browser's own day, as the route writes it and as the list heads it. */
 function todayIn(page: Page): Promise<{ route: string; heading: string }> {
@@ -32,6 +32,7 @@ test.describe('the job list', () => {
     expect(pathOf(page)).toBe('/jobs')
     const { heading } = await todayIn(page)
     await expect(openDays(page).locator('.job-heading')).toHaveText([heading])
+    await expectAccessible(page)
     await expect(openDays(page).locator('.job-name')).toHaveText([
       'Miriam Okonkwo',
       'Lunch',
@@ -65,6 +66,7 @@ test.describe('the schedule lookup', () => {
     const show = page.getByRole('button', { name: 'Show Schedule' })
     // Priya has no team of her own: nothing is chosen yet.
     await expect(show).toHaveAttribute('disabled')
+    await expectAccessible(page)
     await page.locator('ion-select').click()
     await page.locator('ion-popover').getByText('Green Crew').click()
     await show.click()
@@ -99,6 +101,7 @@ test.describe('the service home', () => {
     }, JSON.stringify(recent))
     await page.goto('/service')
     await expect(page.locator('.recent-customers ion-item')).toHaveText(['Ann Lee', 'Ben Lee', 'Cy Lee'])
+    await expectAccessible(page)
 
     await page.getByLabel('Quick Lookup').fill('a&b')
     await page.getByRole('button', { name: 'Search', exact: true }).click()

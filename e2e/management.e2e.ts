@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  expectAccessible,
   openFromMenu,
   openSessionOf,
   pathOf,
@@ -57,6 +58,7 @@ test("a manager's resumed session lands on the dashboard; a location change relo
   await expect(page.getByRole('heading', { name: 'Service' })).toBeVisible()
   await page.locator('.team-row', { hasText: 'Blue Crew' }).getByRole('button').first().click()
   await expect(page.getByRole('button', { name: 'View Schedule' }).first()).toBeVisible()
+  await expectAccessible(page)
 
   await simControl.clearRequests()
   await page.getByLabel('Location').selectOption({ label: 'Lakeside Store' })
@@ -79,6 +81,7 @@ test('in Reports a range of several days refuses the snapshot; all locations ope
   await page.getByLabel('Start Date:').fill(await localDay(page, -1))
   await page.getByRole('button', { name: 'Daily Snapshot' }).click()
   await expect(page.getByRole('alert')).toContainText('This report can only be ran for one day.')
+  await expectAccessible(page)
   expect(pathOf(page)).toBe('/reports')
 
   // An end before the start takes the start with it.

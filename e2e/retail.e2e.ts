@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { RECENT_TRANSACTIONS_KEY } from '../src/retail/recentTransactions'
-import { goInApp, openSessionOf, pathOf, resetSim, resumeSessionOf, simRequests } from './support'
+import {
+  expectAccessible,
+  goInApp,
+  openSessionOf,
+  pathOf,
+  resetSim,
+  resumeSessionOf,
+  simRequests,
+} from './support'
 
 /** Four recent transactions, as an earlier run of the app left them on the device. */
 const STORED_TRANSACTIONS = [
@@ -35,6 +43,7 @@ test('the retail home lists three recent transactions and starts sales, quotes a
   expect(pathOf(page)).toBe('/retail')
   const recent = page.locator('.recent-transaction')
   await expect(recent).toHaveText([/^Ann Lee\s*\$12\.50$/, /^Bo Ng\s*\$1,234\.50$/, /^Cy Ray\s*\$4\.00$/])
+  await expectAccessible(page)
   await recent.first().click()
   await expect.poll(() => pathOf(page)).toBe('/mastertransaction/11')
 
@@ -76,6 +85,7 @@ test('the transaction lookup finds a sales order by its id and opens it', async 
   await page.getByRole('textbox', { name: 'Transaction ID#' }).fill('1001')
   await page.getByRole('button', { name: 'Search', exact: true }).click()
   await expect(page.getByText('1 Result', { exact: true })).toBeVisible()
+  await expectAccessible(page)
   const panel = page.locator('.summary-panel')
   await panel.getByRole('button', { name: /Okonkwo, Miriam/ }).click()
   await expect(panel.locator('.summary-line', { hasText: 'Transaction Type' })).toHaveText(
@@ -123,6 +133,7 @@ test('open sales orders show 20, then 40, then 45 as the list is scrolled, after
   await loadMore.scrollIntoViewIfNeeded()
   await expect(panels).toHaveCount(45)
   await expect(page.getByText('No more matches')).toBeVisible()
+  await expectAccessible(page)
   await expect(loadMore).toHaveCount(0)
   const reads = (await simRequests()).filter((r) => r.path === '/v1/Transactions/OpenSalesOrders')
   expect(reads).toHaveLength(1)

@@ -43,3 +43,14 @@ test('after a logout a typed "/customerlookup" lands on the login and asks the s
   await expect(page.getByRole('textbox', { name: 'Customer Last Name' })).toHaveCount(0)
   expect((await simRequests()).slice(before).filter((r) => r.path.startsWith('/v'))).toEqual([])
 })
+
+test('a resumed session the server no longer knows ends on the login, which says it expired', async ({
+  page,
+}) => {
+  await resumeSessionOf(page, 'dana')
+  // A reset forgets every token the simulator issued, as a server does once a session has lapsed.
+  await resetSim()
+  await page.goto('/home')
+  await expect.poll(() => pathOf(page)).toBe('/login')
+  await expect(notice(page)).toContainText('Your login session has expired. Please relogin.')
+})

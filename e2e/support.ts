@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
@@ -153,4 +154,23 @@ export async function openSessionOf(page: Page, user: string): Promise<void> {
   await resumeSessionOf(page, user)
   await page.goto('/home')
   await expect.poll(() => ['/', '/home', '/login', '/setup'].includes(pathOf(page))).toBe(false)
+}
+
+/** What the accessibility check refuses: a violation that bars or seriously hinders some users. */
+const BARRING_IMPACTS = new Set(['serious', 'critical'])
+
+/**
+ * Checks the page as it is shown now with axe-core and fails on any serious or critical violation,
+ * naming the rule and the elements it found. Every screen's browser tests call it on the screen.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const barring = violations
+    .filter((violation) => BARRING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      elements: violation.nodes.map((node) => node.target.join(' ')),
+    }))
+  expect(barring).toEqual([])
 }

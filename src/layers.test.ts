@@ -51,4 +51,34 @@ describe('layers of src/, enforced by lint', () => {
     expect(await refusals('src/core/guard.ts', reads("'isLoggedIn'"))).toEqual(['no-restricted-syntax'])
     expect(await refusals('src/core/guard.ts', reads('LOGGED_IN_KEY'))).toEqual([])
   })
+
+  const ionicVue = (file: string) => {
+    const text = "import { IonInput } from '@ionic/vue'\nexport const Field = IonInput\n"
+    return refusals(file, file.endsWith('.vue') ? `<script lang="ts">\n${text}</script>\n` : text)
+  }
+
+  it.each([
+    'src/customers/lookup/CustomerLookup.vue',
+    'src/shell/setup/ConnectionFields.vue',
+    'src/widgets/Dropdown.vue',
+    'src/widgets/ionic/IonInput.ts',
+    'src/main.ts',
+    'src/shell/menu/MainMenu.test.ts',
+  ])("refuses Ionic's components from '@ionic/vue' outside the frame: %s", async (file) => {
+    expect(await ionicVue(file)).toContain('no-restricted-imports')
+  })
+
+  it.each([
+    'src/shell/frame/NavBar.vue',
+    'src/shell/menu/MainMenu.vue',
+    'src/app/App.vue',
+    'src/app/startup.ts',
+    'src/widgets/ionic/IonApp.ts',
+  ])("lets the frame take Ionic from '@ionic/vue': %s", async (file) => {
+    expect(await ionicVue(file)).toEqual([])
+  })
+
+  it("lets Ionic's style sheets through from '@ionic/vue' for the program's start", async () => {
+    expect(await refusals('src/main.ts', "import '@ionic/vue/css/core.css'\n")).toEqual([])
+  })
 })

@@ -2,9 +2,9 @@ import type { Browser, Page } from '@playwright/test'
 import { SIM_URL, resumeSessionOf, simControl } from '../../e2e/support'
 import { sequentialTrips } from './roundTrips'
 
-/** A seeded Retail employee; home sends her to the retail screen, not built yet. */
+/** A seeded Retail employee; home sends her to the retail screen. */
 const EMPLOYEE = 'dana'
-const FIRST_SCREEN = { path: '/retail', root: '.not-available' }
+const FIRST_SCREEN = { path: '/retail', root: '.retail-home' }
 
 /** Every later back-office reply of the simulator waits this long. */
 export function delaySimReplies(ms: number): Promise<void> {

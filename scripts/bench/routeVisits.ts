@@ -8,7 +8,8 @@ const CYCLE = [
   { path: '/customerlookup', root: '.customer-lookup' },
   { path: '/errorlog', root: '.error-log' },
   { path: '/setup', root: '.setup' },
-  { path: '/retail', root: '.not-available' },
+  { path: '/retail', root: '.retail-home' },
+  { path: '/kitslookup', root: '.not-available' },
 ]
 
 const SETTLE_MS = 500

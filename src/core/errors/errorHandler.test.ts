@@ -57,8 +57,8 @@ describe('server error codes', () => {
     expect(String(info.getMessage()).endsWith(ending)).toBe(true)
     const onLoginScreen = route === '/login' || route === '/logout'
     expect(go.mock.calls).toEqual(onLoginScreen ? [] : [['/logout']])
-    // Leaving for the logout screen must not take the reason with it.
-    expect(info.getCurrentOptions().keepOpen).toBe(!onLoginScreen)
+    // Leaving for the logout screen, or going on from it to the login, must not take the reason with it.
+    expect(info.getCurrentOptions().keepOpen).toBe(route !== '/login')
     expect(trust()).toEqual(clears ? cleared : kept)
     expect(user.getToken()).toBe(clears ? '' : 'TOK')
   })

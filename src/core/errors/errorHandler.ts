@@ -50,8 +50,10 @@ export class ErrorHandler {
         this.QWUser.setToken('')
         this.clearDeviceTrust()
       }
-      // The notice must outlive the move to the logout screen, or nobody would see why it happened.
-      this.infoService.announce(entry.kind, message, leaving ? { keepOpen: true } : undefined)
+      // The notice must outlive the move to the logout screen and on to the login, or nobody would see
+      // why the session ended (the logout's own request fails the same way for a session the server dropped).
+      const outlives = leaving || this.navigation.currentPath() === '/logout'
+      this.infoService.announce(entry.kind, message, outlives ? { keepOpen: true } : undefined)
       return markErrorProvided(response)
     } catch {
       return this.handleUnknownError(response)

@@ -106,18 +106,22 @@ describe('customer lookup', () => {
     ])
   })
 
-  it('reports a failed search through the request hooks alone and leaves no rows', async () => {
+  it('reports a failed search through the request hooks alone and shows no rows and no count', async () => {
     const { ctrl, services } = await lookup()
+    const shown = () => [
+      ctrl.shownRows.length,
+      ctrl.resultText,
+      ctrl.searching,
+      ctrl.showLoadMore,
+      ctrl.showNoMoreMatches,
+    ]
+    expect(shown()).toEqual([0, '', false, false, false])
     ctrl.searchText = 'Smith'
     await ctrl.search()
     sim.current.control.script({ method: 'GET', path: '/v1/CustomerSearch/Active', status: 500, body: {} })
     await ctrl.search()
-    expect([ctrl.shownRows.length, ctrl.resultText, ctrl.searching, ctrl.showLoadMore]).toEqual([
-      0,
-      'No Results Found',
-      false,
-      false,
-    ])
+    // Nothing of the earlier search is left, and nothing reads as "no such customer".
+    expect(shown()).toEqual([0, '', false, false, false])
     expect(services.infoService.getType()).toBe('error')
     expect(services.infoService.getMessage()).not.toContain('Failed to load customers')
   })

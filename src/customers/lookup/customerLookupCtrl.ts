@@ -7,10 +7,10 @@ import { resultCountText } from '@/widgets/resultPager'
 import type { CustomersLayer } from '../customerServices'
 import type { AdvancedCustomerSearchTerms } from '../customerSearch'
 import { sortCustomers, type CustomerRow } from './customerRows'
+import { scannedText } from '@/devices/barcode/scannedText'
 
 export const PAGE_SIZE = 20
 export const LOAD_FAILED = 'Failed to load customers.'
-export const SCAN_FAILED = 'Scanning failed'
 
 export type AdvancedTerm = keyof AdvancedCustomerSearchTerms
 
@@ -76,8 +76,9 @@ export class CustomerLookupCtrl implements Screen {
     this.adds.close()
   }
 
+  /** Empty until a search has succeeded: a failed search must not read as "no such customer". */
   get resultText(): string {
-    return resultCountText(this.allRows.length)
+    return this.searched ? resultCountText(this.allRows.length) : ''
   }
 
   get showLoadMore(): boolean {
@@ -111,6 +112,7 @@ export class CustomerLookupCtrl implements Screen {
     }
     const isCurrent = this.searches.begin()
     this.searching = true
+    this.searched = false
     this.allRows = []
     this.shownRows = []
     this.deps.keyboard.close()
@@ -123,8 +125,6 @@ export class CustomerLookupCtrl implements Screen {
       this.searched = true
     } catch (failure) {
       if (!isCurrent()) return
-      // Nothing of an earlier search is left to show.
-      this.allShown = true
       this.deps.onServiceError(failure, LOAD_FAILED)
     } finally {
       if (isCurrent()) this.searching = false
@@ -137,15 +137,9 @@ export class CustomerLookupCtrl implements Screen {
   }
 
   async scan(): Promise<void> {
-    let result
-    try {
-      result = await this.deps.barcodeScan.scan()
-    } catch (failure) {
-      this.deps.onServiceError(failure, SCAN_FAILED)
-      return
-    }
-    if (result.cancelled) return
-    this.searchText = result.text ?? ''
+    const text = await scannedText(this.deps)
+    if (text === undefined) return
+    this.searchText = text
     await this.search()
   }
 

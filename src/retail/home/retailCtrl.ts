@@ -6,10 +6,10 @@ import type { RecentCustomer } from '@/customers/recentCustomers'
 import type { Screen } from '@/shell/screen/visit'
 import type { RetailLayer } from '../retailServices'
 import type { RecentTransaction } from '../transactionRecords'
+import { scannedText } from '@/devices/barcode/scannedText'
 
 export const NEW_CUSTOMER_NAME = 'QUARROW CUSTOMER'
 export const ADD_FAILED = 'Failed to add customer.'
-export const SCAN_FAILED = 'Scanning failed'
 /** How many entries of each recent list the boxes show. */
 export const RECENT_SHOWN = 3
 
@@ -118,15 +118,9 @@ export class RetailCtrl implements Screen {
   }
 
   async scan(): Promise<void> {
-    let result
-    try {
-      result = await this.deps.barcodeScan.scan()
-    } catch (failure) {
-      this.deps.onServiceError(failure, SCAN_FAILED)
-      return
-    }
-    if (result.cancelled) return
-    this.q = result.text ?? ''
+    const text = await scannedText(this.deps)
+    if (text === undefined) return
+    this.q = text
     await this.qSearch()
   }
 

@@ -5,10 +5,10 @@ import { SingleFlight } from '@/core/singleFlight'
 import type { RecentCustomer } from '@/customers/recentCustomers'
 import type { Screen } from '@/shell/screen/visit'
 import type { FieldServiceLayer } from '../serviceServices'
+import { scannedText } from '@/devices/barcode/scannedText'
 
 export const CUSTOMERS_FAILED = 'Failed to load customers.'
 export const ADD_FAILED = 'Failed to add customer.'
-export const SCAN_FAILED = 'Scanning failed'
 /** The name a customer created here starts with, until it is edited on the customer screen. */
 export const NEW_CUSTOMER_NAME = 'QUARROW CUSTOMER'
 const SHOWN_CUSTOMERS = 3
@@ -91,15 +91,9 @@ export class ServiceCtrl implements Screen {
 
   /** A scanned code is looked up at once; a cancelled scan changes nothing. */
   async scan(): Promise<void> {
-    let result
-    try {
-      result = await this.deps.barcodeScan.scan()
-    } catch (failure) {
-      this.deps.onServiceError(failure, SCAN_FAILED)
-      return
-    }
-    if (result.cancelled || !this.isCurrent()) return
-    this.q = result.text ?? ''
+    const text = await scannedText(this.deps)
+    if (text === undefined || !this.isCurrent()) return
+    this.q = text
     await this.search()
   }
 

@@ -22,6 +22,7 @@ export class ErrorLogCtrl implements Screen {
 
   enter(): void {
     const { page, infoService } = this.deps
+    page.setTitle('Error Log')
     page.showToolbar()
     if (!infoService.hasVerboseObject()) return
     this.rows = [...flatten(redact(infoService.getVerboseObject()))].map(([path, value]) => ({

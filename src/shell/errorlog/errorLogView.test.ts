@@ -15,4 +15,15 @@ describe('error log screen', () => {
     expect(row.find('.dropdown-content').classes()).toContain('show-content')
     expect(row.find('.dropdown-content').text()).toBe('Server down')
   })
+
+  it('is titled "Error Log" and says "No errors" while no failed response is held', () => {
+    const { services } = createTestServices()
+    services.page.setTitle('Customer Lookup')
+    const empty = mountScreen(ErrorLog, services)
+    expect([services.page.title(), empty.find('.error-log').text()]).toEqual(['Error Log', 'No errors'])
+
+    services.infoService.setVerboseObject({ status: 500 })
+    const held = mountScreen(ErrorLog, services)
+    expect(held.find('.error-log-empty').exists()).toBe(false)
+  })
 })

@@ -90,6 +90,7 @@ describe('SetupCtrl', () => {
 
   it('adds that it could not connect when a failure carries no message', async () => {
     const { ctrl, services } = await open()
+    enterSim(ctrl)
     const ping = services.auth.ping
     services.auth.ping = () => Promise.reject({})
     await ctrl.validate(false)
@@ -97,34 +98,46 @@ describe('SetupCtrl', () => {
     expect(notice(services)).toEqual({ type: 'error', text: NOT_VALIDATED + NO_CONNECTION })
   })
 
-  it('drops the answer of a ping overtaken by a newer one or by leaving the screen', async () => {
+  it('sends one ping at a time, busy until it has settled; a second Validate meanwhile sends nothing', async () => {
+    const { ctrl } = await open()
+    enterSim(ctrl)
+    sim.current.control.script({
+      method: 'GET',
+      path: '/v1/ping',
+      status: 200,
+      body: { message: 'pong' },
+      delayMs: 200,
+    })
+    const first = ctrl.validate(false)
+    expect(ctrl.validating.busy).toBe(true)
+    const second = ctrl.validate(true)
+    await Promise.all([first, second])
+    expect(ctrl.validating.busy).toBe(false)
+    expect(sim.current.control.log.map((r) => r.path)).toEqual(['/v1/ping'])
+  })
+
+  it('drops the answer of a ping that arrives after the screen was left', async () => {
     const { ctrl, services } = await open()
     enterSim(ctrl)
     let pong: () => void = () => undefined
-    const held = () => new Promise<void>((resolve) => (pong = resolve))
-    vi.spyOn(services.auth, 'ping').mockImplementationOnce(held)
-    const older = ctrl.validate(false)
-    sim.current.control.script({ method: 'GET', path: '/v1/ping', status: 200, body: { message: 'hello' } })
-    await ctrl.validate(false)
-    pong()
-    await older
-    expect(notice(services)).toEqual({ type: 'error', text: `${NOT_VALIDATED} ${PING_INVALID}` })
-    expect(services.navigation.currentPath()).toBe('/setup')
-
-    vi.spyOn(services.auth, 'ping').mockImplementationOnce(held)
+    vi.spyOn(services.auth, 'ping').mockImplementationOnce(
+      () => new Promise<void>((resolve) => (pong = resolve)),
+    )
     const left = ctrl.validate(false)
     ctrl.leave()
     await services.router.push('/welcome')
     pong()
     await left
     expect(services.navigation.currentPath()).toBe('/welcome')
-    expect(sim.current.control.log.map((r) => r.path)).toEqual(['/v1/ping'])
+    expect(services.infoService.getType()).not.toBe('success')
   })
 
   it.each([
     ['address', (ctrl: SetupCtrl) => ctrl.setAddress('external', '')],
     ['port', (ctrl: SetupCtrl) => ctrl.setPort('external', '')],
     ['address (only blanks typed)', (ctrl: SetupCtrl) => ctrl.setAddress('external', '   ')],
+    // A first start stores the defaults, whose address is empty: a request would go out and fail.
+    ['address (never typed)', (ctrl: SetupCtrl) => (ctrl.external.serverAddr = '')],
   ])('says so when the %s is missing, without sending anything', async (_case, empty) => {
     const { ctrl, services, reported } = await open()
     enterSim(ctrl)

@@ -3,6 +3,7 @@ import { software } from '@/core/enums'
 import { isErrorProvided } from '@/core/errors/failedResponse'
 import { LatestOnly } from '@/core/latest'
 import { fieldOf } from '@/core/replies'
+import { SingleFlight } from '@/core/singleFlight'
 import { noop } from '@/core/values'
 import type { Screen } from '@/shell/screen/visit'
 import type { ShellLayer } from '@/shell/shellServices'
@@ -33,6 +34,9 @@ export class SetupCtrl implements Screen {
   disabled = false
   appVersion = ''
   serverVersion: string | undefined = undefined
+
+  /** One ping at a time, whichever connection's "Validate" sent it. */
+  readonly validating = new SingleFlight()
 
   private readonly latest = new LatestOnly()
 
@@ -74,12 +78,21 @@ export class SetupCtrl implements Screen {
     this.latest.close()
   }
 
-  async validate(useIntranet: boolean): Promise<void> {
+  validate(useIntranet: boolean): Promise<void> {
+    return this.validating.run(() => this.send(useIntranet))
+  }
+
+  private async send(useIntranet: boolean): Promise<void> {
     const { QWSettings, auth, version, infoService, navigation } = this.deps
     const current = this.latest.begin()
     QWSettings.setSettings(this.external)
     QWSettings.setIntranetSettings(this.internal)
     QWSettings.setUseIntranet(useIntranet)
+    // The stored defaults hold an empty address, which would be sent and fail as an unreachable
+    // server: an address never typed is as missing as one emptied.
+    if (!this.record(useIntranet ? 'internal' : 'external').serverAddr) {
+      return this.serverInvalid()
+    }
     try {
       await auth.ping()
     } catch (failure) {
@@ -96,12 +109,15 @@ export class SetupCtrl implements Screen {
   private notValidated(failure: unknown): void {
     if (isErrorProvided(failure)) return
     const message = messageOf(failure)
-    // No request could be built: the address or the port is missing. The maker hears of it too.
-    if (message === SERVER_INVALID) {
-      this.deps.errorReporting.logError(SERVER_INVALID)
-      return this.deps.infoService.error(SERVER_INVALID)
-    }
+    // No request could be built: the address or the port is missing.
+    if (message === SERVER_INVALID) return this.serverInvalid()
     this.deps.infoService.error(NOT_VALIDATED + (message ? ` ${message}` : NO_CONNECTION))
+  }
+
+  /** The maker hears of it too. */
+  private serverInvalid(): void {
+    this.deps.errorReporting.logError(SERVER_INVALID)
+    this.deps.infoService.error(SERVER_INVALID)
   }
 
   private record(which: Connection): ConnectionSettings {
