@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetSim, resumeSessionOf, simRequests } from './support'
+import { expectAccessible, resetSim, resumeSessionOf, simRequests } from './support'
 
 const teamNames = (page: Page) => page.locator('.team-name')
 const slotLabels = (page: Page) => page.locator('.slot-label')
@@ -40,6 +40,7 @@ test('a manager sees the team columns, the slots, the day’s visits and the "OF
   for (const name of ['Select a Job', 'Pick another date', 'Move to holding bin']) {
     await expect(page.getByRole('button', { name })).toBeVisible()
   }
+  await expectAccessible(page)
 
   // The team names and the slot column stay in view while the grid scrolls.
   const scroller = page.locator('.calendar-scroll')
@@ -60,6 +61,7 @@ test('the manager places a holding-bin job on a free cell', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible()
   await expect(holdingBin(page)).toBeDisabled()
   await expect(cell(page, 'Green Crew', '11:30 am')).toHaveClass(/greyed/)
+  await expectAccessible(page)
   await cell(page, 'Green Crew', '2:00 pm').click()
 
   await expect(notice(page, 'Job scheduled')).toBeVisible()
@@ -110,6 +112,7 @@ test('a double tap on a visit opens the dialog’s place, which says it is not a
   await chemicalCheck(page).dblclick()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('This dialog is not available yet.')
+  await expectAccessible(page)
   await dialog.getByRole('button', { name: 'Close' }).click()
   await expect(dialog).toHaveCount(0)
 })
@@ -120,6 +123,9 @@ test('the "Selected Job" panel shows only on a wide screen held sideways', async
   await expect(heading).toBeHidden()
   await page.setViewportSize({ width: 1280, height: 800 })
   await expect(heading).toBeVisible()
+  await chemicalCheck(page).click()
+  await expect(page.locator('.selected-job')).toContainText('not available yet')
+  await expectAccessible(page)
 })
 
 test('a technician who may not see other teams sees only his own team and no buttons', async ({ page }) => {
