@@ -40,7 +40,7 @@ export const SCREENS = {
   PhysicalInventoryDetailCtrl: NOT_BUILT,
   PartsLookupCtrl: NOT_BUILT,
   PartInfoCtrl: NOT_BUILT,
-  MasterTransactionCtrl: NOT_BUILT,
+  MasterTransactionCtrl: withLayers(['retail'], () => import('@/retail/sale/MasterTransaction.vue')),
   PrintCtrl: NOT_BUILT,
   OpenSalesOrderCtrl: withLayers(['retail'], () => import('@/retail/lookup/OpenSalesOrders.vue')),
   TransactionLookupCtrl: withLayers(['retail'], () => import('@/retail/lookup/TransactionLookup.vue')),
