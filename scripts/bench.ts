@@ -136,6 +136,7 @@ async function main(): Promise<void> {
     )
     console.log((await import('./bench/retotalSale')).retotalRow(median))
     console.log(pies)
+    console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
     await sim.close()

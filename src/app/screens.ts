@@ -77,7 +77,7 @@ export const SCREENS = {
   UserSettingsCtrl: NOT_BUILT,
   LoginCtrl: () => import('@/shell/login/Login.vue'),
   ServiceHistoryCtrl: NOT_BUILT,
-  schedule: NOT_BUILT,
+  schedule: withLayers(['service'], () => import('@/service/schedule/Schedule.vue')),
   LogoutCtrl: () => import('@/shell/setup/Logout.vue'),
 } satisfies ScreenMap
 
