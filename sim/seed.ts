@@ -8,6 +8,7 @@ import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
 import { seedReports, type ReportTables } from './reportSeed'
+import { seedRevenueReports, type RevenueTables } from './revenueSeed'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
 import { seedSessions, type SessionTables } from './sessions'
 import { seedTimeClock, type TimeClockTables } from './timeClock'
@@ -26,6 +27,7 @@ export type SimDb = SessionTables &
   TimeClockTables &
   MailTables &
   ReportTables &
+  RevenueTables &
   ServiceTeamTables &
   VersionTables &
   CompanyTables &
@@ -46,6 +48,7 @@ export function seed(): SimDb {
     ...seedTimeClock(),
     ...seedMail(employees.employees),
     ...seedReports(),
+    ...seedRevenueReports(),
     ...seedServiceTeams(),
     ...seedVersions(),
     ...seedCompany(),

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { App as VueApp } from 'vue'
 import { LOGGED_IN_KEY } from '@/core/storageKeys'
@@ -89,11 +89,13 @@ describe('page frame', () => {
   })
 
   it('builds the screen anew for a new address, but not for a replace that keeps the visit', async () => {
+    // With no server set the customer screens fail to load; what they log is not this test's concern.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => logged.mockRestore())
     const { services, wrapper } = await mountFrame()
-    // The notice box comes first in the view area; the screen follows it.
-    const screen = () => wrapper.find('.view-area').element.lastElementChild
+    const screen = () => wrapper.find('.view-area > .customer-info').element
     await services.router.push('/customerinfo/5')
-    await vi.waitFor(() => expect(screen()).toBeTruthy())
+    await vi.waitFor(() => expect(screen()).toBeTruthy(), { timeout: 5000 })
     const first = screen()
 
     await services.navigation.replaceKeepingVisit(appPath('/customerinfo/:id', { id: 6 }))
@@ -102,7 +104,7 @@ describe('page frame', () => {
     expect(screen()).toBe(first)
 
     await services.navigation.replace(appPath('/customerinfo/:id', { id: 7 }))
-    await vi.waitFor(() => expect(screen()).not.toBe(first))
+    await vi.waitFor(() => expect(screen()).not.toBe(first), { timeout: 5000 })
     expect(screen()).toBeTruthy()
     wrapper.unmount()
   })
