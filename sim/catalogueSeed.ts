@@ -219,6 +219,12 @@ function namedParts(): SimPart[] {
 }
 
 const VENDORS = ['Acme Pool Supply', 'Brightline', 'Northwind']
+
+/** The first cartridge of the common search, stocked in both warehouses and on offer. */
+const firstCartridge: Partial<SimPart> = {
+  locations: [stock('main', 4, 1, 'F-1'), stock('van', 3, 2, 'VAN')],
+  discounts: [{ DiscStart: '2024-07-01 09:00:00', DiscEnd: '2024-07-31 18:00:00', SalesDiscount: 5.5 }],
+}
 const SIZES = [50, 75, 100, 125, 150, 200]
 
 /**
@@ -243,6 +249,7 @@ function filterParts(): SimPart[] {
       NonActiveInventory: i === 48 || i === 49,
       bareSearchRow: i % 5 === 2,
       barcodes: i === 1 ? [{ code: '0736211234', vendorText: 'BARCODE', namesPart: false }] : [],
+      ...(i === 0 ? firstCartridge : {}),
     })
   })
 }
