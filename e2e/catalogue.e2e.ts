@@ -84,7 +84,7 @@ test('a barcode typed at "Enter barcode:" is searched and shown under the part i
 
 test('the fixed cost of alternates needs room and the right to see it', async ({ page }) => {
   await resumeSessionOf(page, 'lena')
-  await page.goto('/partinfo/101')
+  await page.goto('/partinfo/501')
   await expect(page.getByRole('heading', { name: 'CHL-3IN-25' })).toBeVisible()
   const alternates = page.locator('.part-table').first()
   await expect(alternates.locator('tbody tr')).toHaveCount(2)

@@ -136,7 +136,7 @@ function part(fields: Partial<SimPart> & Pick<SimPart, 'ID' | 'PartNumber' | 'De
 function namedParts(): SimPart[] {
   return [
     part({
-      ID: 101,
+      ID: 501,
       PartNumber: 'CHL-3IN-25',
       Description: 'Chlorine tablets 3 in, 25 lb',
       Vendor: 'Harbor Chemicals',
@@ -160,7 +160,7 @@ function namedParts(): SimPart[] {
       discounts: [{ DiscStart: '2024-05-02 08:05:00', DiscEnd: '2024-06-30 17:30:00', SalesDiscount: 2 }],
     }),
     part({
-      ID: 102,
+      ID: 502,
       PartNumber: 'CHL-3IN-50',
       Description: 'Chlorine tablets 3 in, 50 lb',
       Vendor: 'Harbor Chemicals',
@@ -174,19 +174,19 @@ function namedParts(): SimPart[] {
       alternates: [{ PartNumber: 'CHL-3IN-25', Vendor: 'Harbor Chemicals' }],
     }),
     part({
-      ID: 103,
+      ID: 503,
       PartNumber: 'CHL-3IN-25-CS',
       Description: 'Chlorine tablets 3 in, 25 lb, case of 4',
       Vendor: 'Harbor Chemicals',
       Category: 'Chemicals',
       Retail: 339,
       UnitsperCase: 4,
-      MasterPartID: 101,
+      MasterPartID: 501,
       alternates: null,
       locations: null,
     }),
     part({
-      ID: 104,
+      ID: 504,
       PartNumber: 'SVC-OPEN',
       Description: 'Pool opening labour',
       Category: 'Service',
@@ -197,7 +197,7 @@ function namedParts(): SimPart[] {
       locations: [],
     }),
     part({
-      ID: 105,
+      ID: 505,
       PartNumber: 'PMP-1HP',
       Description: 'Pump 1 HP, discontinued',
       Vendor: 'Northwind',
@@ -206,7 +206,7 @@ function namedParts(): SimPart[] {
       NonActiveInventory: true,
     }),
     part({
-      ID: 106,
+      ID: 506,
       PartNumber: 'SPA-CLR-1',
       Description: 'Spa clarifier 1 qt',
       Vendor: 'Brightline',

@@ -63,15 +63,15 @@ describe('the part search', () => {
 describe('the part detail', () => {
   it('on 3.0.6 asks for part, alternates, stock and (on v2) discounts at once and assembles them', async () => {
     const { services } = await retailAt(sim.current, V3_0_6)
-    const detail = await services.parts.getPartFull(101)
+    const detail = await services.parts.getPartFull(501)
     expect(requestLines(sim.current).sort()).toEqual([
-      'GET /v1/Parts/101',
-      'GET /v1/Parts/101/Alternates',
-      'GET /v1/Parts/101/LocationInformation',
-      'GET /v2/Parts/101/Discounts',
+      'GET /v1/Parts/501',
+      'GET /v1/Parts/501/Alternates',
+      'GET /v1/Parts/501/LocationInformation',
+      'GET /v2/Parts/501/Discounts',
     ])
     expect(detail).toMatchObject({
-      id: 101,
+      id: 501,
       masterPartId: 0,
       partNumber: 'CHL-3IN-25',
       instaText: 'Keep dry. Store away from acids.',
@@ -98,20 +98,20 @@ describe('the part detail', () => {
 
   it('takes the master part from MasterPartID', async () => {
     const { services } = await retailAt(sim.current, V3_0_6)
-    expect(await services.parts.getPartFull('103')).toMatchObject({ id: 103, masterPartId: 101 })
+    expect(await services.parts.getPartFull('503')).toMatchObject({ id: 503, masterPartId: 501 })
   })
 
   it('fails whole when any of the four fails', async () => {
     const { services } = await retailAt(sim.current, V3_0_6)
-    sim.current.control.script({ method: 'GET', path: '/v1/Parts/101/Alternates', status: 500, body: {} })
-    await expect(services.parts.getPartFull(101)).rejects.toMatchObject({ status: 500 })
+    sim.current.control.script({ method: 'GET', path: '/v1/Parts/501/Alternates', status: 500, body: {} })
+    await expect(services.parts.getPartFull(501)).rejects.toMatchObject({ status: 500 })
   })
 
   it('on 3.0.7 is one GET of the v2 detail, as it comes', async () => {
     const { services } = await retailAt(sim.current, V3_0_7)
-    const detail = await services.parts.getPartFull(101)
-    expect(requestLines(sim.current)).toEqual(['GET /v2/Parts/101'])
-    expect(detail).toMatchObject({ id: 101, sellByCase: false, discounts: [{ discount: 2 }] })
+    const detail = await services.parts.getPartFull(501)
+    expect(requestLines(sim.current)).toEqual(['GET /v2/Parts/501'])
+    expect(detail).toMatchObject({ id: 501, sellByCase: false, discounts: [{ discount: 2 }] })
   })
 
   it('puts a route id into the path as one segment and refuses "", "." and ".."', async () => {
@@ -124,8 +124,8 @@ describe('the part detail', () => {
 
   it("gives the sale screen the part's discounts with their pricing fields", async () => {
     const { services } = await retailAt(sim.current)
-    const [row] = await services.parts.getDiscount(101)
+    const [row] = await services.parts.getDiscount(501)
     expect(row).toMatchObject({ salesDiscount: 2, DiscStart: '2024-05-02 08:05:00' })
-    expect(requestLines(sim.current)).toEqual(['GET /v2/Parts/101/Discounts'])
+    expect(requestLines(sim.current)).toEqual(['GET /v2/Parts/501/Discounts'])
   })
 })

@@ -19,9 +19,9 @@ async function partInfo(id: string, versionCode?: number) {
 
 describe('part detail', () => {
   it('reads the detail and the company settings side by side, and shows the stock under its total', async () => {
-    const { ctrl, services } = await partInfo('101')
+    const { ctrl, services } = await partInfo('501')
     expect(services.page.title()).toBe('Inventory')
-    expect(requestLines(sim.current)).toEqual(['GET /v2/Parts/101', 'GET /v2/CompanySettings'])
+    expect(requestLines(sim.current)).toEqual(['GET /v2/Parts/501', 'GET /v2/CompanySettings'])
     expect(ctrl.detail?.partNumber).toBe('CHL-3IN-25')
     expect(ctrl.locations?.map((l) => [l.locationName, l.quantity, l.committed])).toEqual([
       ['TOTAL', 7, 1],
@@ -34,7 +34,7 @@ describe('part detail', () => {
   })
 
   it('on 3.0.6 shows the discount assembled from DiscStart, DiscEnd and SalesDiscount 2 as $2.00', async () => {
-    const { ctrl } = await partInfo('101', V3_0_6)
+    const { ctrl } = await partInfo('501', V3_0_6)
     const html = await renderToString(createSSRApp(ActiveDiscounts, { discounts: ctrl.discounts ?? [] }))
     const lines = [...html.matchAll(/<dt[^>]*>(.*?)<\/dt><dd[^>]*>(.*?)<\/dd>/g)].map(([, label, value]) => [
       label,
@@ -48,10 +48,10 @@ describe('part detail', () => {
   })
 
   it.each([
-    ['a part without lists', '103', { alternates: false, discounts: true, locations: false }],
+    ['a part without lists', '503', { alternates: false, discounts: true, locations: false }],
     [
       'a part whose first alternate has no fixed cost',
-      '102',
+      '502',
       { alternates: true, discounts: true, locations: true },
     ],
   ])('shows the panels of %s', async (_case, id, panels) => {
@@ -65,7 +65,7 @@ describe('part detail', () => {
   })
 
   it("keeps the server's own TOTAL row as it came", async () => {
-    const { ctrl } = await partInfo('102')
+    const { ctrl } = await partInfo('502')
     expect(ctrl.locations?.map((l) => [l.locationName, l.quantity])).toEqual([
       ['Main Warehouse', 1],
       ['TOTAL', 9],
@@ -74,17 +74,17 @@ describe('part detail', () => {
 
   it('hides the pictures when the company keeps none', async () => {
     sim.current.db().company.settings.advancedImages = false
-    const { ctrl } = await partInfo('101')
-    expect([ctrl.detail?.id, ctrl.showImages]).toEqual([101, false])
+    const { ctrl } = await partInfo('501')
+    expect([ctrl.detail?.id, ctrl.showImages]).toEqual([501, false])
   })
 
   it.each([
-    ['the detail', { method: 'GET', path: '/v2/Parts/101' }],
+    ['the detail', { method: 'GET', path: '/v2/Parts/501' }],
     ['the company settings', { method: 'GET', path: '/v2/CompanySettings' }],
   ])('stays empty with "Failed to load part details." when %s fails', async (_case, request) => {
     const fixture = await retailAt(sim.current)
     sim.current.control.script({ ...request, status: 500, body: { Message: 'down' } })
-    const { ctrl } = openVisit(PartInfoCtrl, fixture.services, { id: '101' })
+    const { ctrl } = openVisit(PartInfoCtrl, fixture.services, { id: '501' })
     await ctrl.enter()
     expect([ctrl.detail, ctrl.locations]).toEqual([undefined, undefined])
     expect(fixture.services.infoService.getType()).toBe('error')
@@ -108,12 +108,12 @@ describe('part detail', () => {
     const fixture = await retailAt(sim.current)
     sim.current.control.script({
       method: 'GET',
-      path: '/v2/Parts/101',
+      path: '/v2/Parts/501',
       status: 200,
-      body: { id: 101 },
+      body: { id: 501 },
       delayMs: 100,
     })
-    const { ctrl } = openVisit(PartInfoCtrl, fixture.services, { id: '101' })
+    const { ctrl } = openVisit(PartInfoCtrl, fixture.services, { id: '501' })
     const entered = ctrl.enter()
     ctrl.leave()
     await entered

@@ -237,7 +237,7 @@ describe('inventory lookup: the result', () => {
     ctrl.searchText = 'clarifier'
     await ctrl.search()
     await ctrl.view(ctrl.pager.shown[0])
-    expect(services.navigation.currentPath()).toBe('/partinfo/106')
+    expect(services.navigation.currentPath()).toBe('/partinfo/506')
   })
 })
 
