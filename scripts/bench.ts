@@ -97,7 +97,7 @@ async function main(): Promise<void> {
     const resumed = await resumedStarts(browser, base)
     const live = await liveObjectsAfterVisits(browser, base, VISITS)
     const pies = await pieChartRows(browser, median, 'dist')
-    // Last: it leaves the simulator reset.
+    // It leaves the simulator reset, its scripted reply gone.
     const partSearch = await partSearchRow(browser, base, median)
     await browser.close()
 
@@ -139,6 +139,7 @@ async function main(): Promise<void> {
     )
     console.log((await import('./bench/retotalSale')).retotalRow(median))
     console.log(pies)
+    console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
     console.log(partSearch)
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
