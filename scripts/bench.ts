@@ -2,8 +2,8 @@
  * Benchmark of the built app in the system's Chromium, against the simulator (on SIM_PORT, 8444 unless
  * set): the first load (time to the first screen, median of several runs, and what is fetched up front),
  * a resumed session with every back-office reply delayed, the live objects of a long session, and the
- * dashboard's three pie charts drawn (chart.js kept out of the first load), and the report groups built from
- * large replies. Run with `npm run bench` (it builds first).
+ * dashboard's three pie charts drawn (chart.js kept out of the first load), the report groups built from
+ * large replies, and a large part search drawn. Run with `npm run bench` (it builds first).
  */
 import { chromium, type Browser } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
@@ -13,6 +13,7 @@ import { FIRST_LOAD_BUDGET, firstLoadOf, sizesOf } from './bench/firstLoad'
 import { delaySimReplies, resumeOnce } from './bench/resumedSession'
 import { pieChartRows } from './bench/pieCharts'
 import { liveObjectsAfterVisits } from './bench/routeVisits'
+import { partSearchRow } from './bench/partSearch'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const port = Number(process.env.BENCH_PORT ?? 4180)
@@ -97,6 +98,8 @@ async function main(): Promise<void> {
     const resumed = await resumedStarts(browser, base)
     const live = await liveObjectsAfterVisits(browser, base, VISITS)
     const pies = await pieChartRows(browser, median, 'dist')
+    // It leaves the simulator reset, its scripted reply gone.
+    const partSearch = await partSearchRow(browser, base, median)
     await browser.close()
 
     const js = sizesOf(
@@ -139,6 +142,7 @@ async function main(): Promise<void> {
     console.log((await import('./bench/reportGroups')).reportGroupRows(median))
     console.log(pies)
     console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
+    console.log(partSearch)
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
     await sim.close()

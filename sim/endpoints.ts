@@ -5,9 +5,11 @@ import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
 import { register as registerJobs } from './jobs'
+import { register as registerKits } from './kits'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
+import { register as registerParts } from './parts'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -35,4 +37,6 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerBarcode(routes)
   registerTransactions(routes)
   registerWater(routes)
+  registerParts(routes)
+  registerKits(routes)
 }

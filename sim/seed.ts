@@ -1,4 +1,5 @@
 import { seedBarcodeSettings, type BarcodeTables } from './barcode'
+import { seedCatalogue, type CatalogueTables } from './catalogueSeed'
 import { seedCompany, type CompanyTables } from './company'
 import { seedCustomers } from './customerSeed'
 import type { CustomerTables } from './customers'
@@ -37,7 +38,8 @@ export type SimDb = SessionTables &
   TransactionTables &
   BarcodeTables &
   WaterTables &
-  SpinTouchTables
+  SpinTouchTables &
+  CatalogueTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -59,5 +61,6 @@ export function seed(): SimDb {
     ...seedBarcodeSettings(),
     ...seedWater(),
     ...seedSpinTouch(),
+    ...seedCatalogue(),
   }
 }

@@ -1,5 +1,7 @@
 import { lazyServices } from '@/core/lazyServices'
 import type { CustomersLayer } from '@/customers/customerServices'
+import { KitsService } from './kits'
+import { PartsService } from './parts'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
@@ -20,6 +22,9 @@ export interface RetailServices {
   /** Reads the company's country when first used, once per run. */
   readonly taxCalculator: TaxCalculatorService
   readonly partDiscounts: PartDiscountsService
+  /** The catalogue: the part search, filters and detail, and kits. */
+  readonly parts: PartsService
+  readonly kits: KitsService
 }
 
 /** What code of the retail subsystem may take. */
@@ -41,5 +46,7 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     masterTransaction: () => new MasterTransactionService(),
     taxCalculator: () => new TaxCalculatorService(lower),
     partDiscounts: () => new PartDiscountsService(lower.platform.dialogs),
+    parts: () => new PartsService(lower.backOffice, lower.version),
+    kits: () => new KitsService(lower.backOffice, lower.version),
   })
 }

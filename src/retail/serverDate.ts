@@ -8,3 +8,13 @@ export function dateOnArrival<E extends null | undefined | ''>(value: string | E
   if (value === undefined || value === null || value === '') return value as E
   return dayjs(value).toDate()
 }
+
+/** A short date and time: month, day and two-digit year, then the hour and minutes with AM or PM ("5/2/24 8:05 AM"). */
+export const SHORT_DATE_TIME = 'M/D/YY h:mm A'
+
+/** A server date text ("YYYY-MM-DD HH:mm:ss" local, or ISO 8601) in the given form; '' when absent or unreadable. */
+export function shownDate(text: string | null | undefined, format: string): string {
+  if (!text) return ''
+  const date = dayjs(text)
+  return date.isValid() ? date.format(format) : ''
+}

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs'
 import type { TransType } from '@/core/transTypes'
+import { shownDate } from '../serverDate'
 import type { TransactionSummary } from '../transactionRecords'
 import { summaryRows, type SummaryRow } from './summaryRows'
 
@@ -17,13 +17,6 @@ export interface OrderRow extends SummaryRow {
 const DAY = 'MM/DD/YYYY'
 /** "2:05PM Mar 5, 2024". */
 const MOMENT = 'h:mmA MMM D, YYYY'
-
-/** A server date text ("YYYY-MM-DD HH:mm:ss" local, or ISO 8601) in the given form; '' when absent or unreadable. */
-export function shownDate(text: string | null | undefined, format: string): string {
-  if (!text) return ''
-  const date = dayjs(text)
-  return date.isValid() ? date.format(format) : ''
-}
 
 export function orderRows(rows: readonly TransactionSummary[]): OrderRow[] {
   return summaryRows(rows).map((row) => ({

@@ -3,9 +3,10 @@
  * `TransactionDetails`) fit these shapes; the wider types hold what a field may carry while the user
  * types into it (a quantity or a discount as text).
  */
+import type { PartDiscount } from '../../partRecords'
 import type { SalesCoupon } from '../../transactionRecords'
 
-export type { SalesCoupon }
+export type { PartDiscount, SalesCoupon }
 
 export interface PricingLine {
   PartNumber: string
@@ -69,21 +70,4 @@ export interface PricedPart {
   Retail4?: number | null
   FixedCost?: number | null
   NonInventoryItems?: boolean | null
-}
-
-/** A row of a part's discounts ("Parts/{id}/Discounts"). */
-export interface PartDiscount {
-  /** A mask of retail price levels; a row without the field applies to every level. */
-  retailLevel?: number | null
-  /** A plain amount, or a text holding "%". */
-  discount?: number | string | null
-  salesDiscount?: number | null
-  percentageDiscount?: number | null
-  /** A special unit price. */
-  discountPrice?: number | null
-  buyX?: number | null
-  getY?: number | null
-  /** Non-zero: the offer is split into a full-price and a discounted line. */
-  threshold?: number | null
-  [field: string]: unknown
 }
