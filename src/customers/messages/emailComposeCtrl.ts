@@ -73,9 +73,10 @@ export class EmailComposeCtrl implements Screen {
       onServiceError(failure, COMPOSE_FAILED)
       return
     }
-    infoService.announce('success', COMPOSE_SENT)
     events.broadcast('footer:update')
+    // Announced on the list, since a route change closes a notice that is not kept open.
     await navigation.go('/emaillist')
+    infoService.announce('success', COMPOSE_SENT)
   }
 
   private async loadRecipients(isCurrent: () => boolean): Promise<void> {

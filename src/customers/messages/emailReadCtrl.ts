@@ -102,9 +102,10 @@ export class EmailReadCtrl implements Screen {
       onServiceError(failure, REPLY_FAILED)
       return
     }
-    infoService.announce('success', REPLY_SENT)
     events.broadcast('footer:update')
+    // Announced on the list, since a route change closes a notice that is not kept open.
     await navigation.go('/emaillist')
+    infoService.announce('success', REPLY_SENT)
   }
 
   private async change(request: (emailId: number) => Promise<unknown>, countChanges: boolean): Promise<void> {
