@@ -93,7 +93,8 @@ describe('page frame', () => {
     // The notice box comes first in the view area; the screen follows it.
     const screen = () => wrapper.find('.view-area').element.lastElementChild
     await services.router.push('/customerinfo/5')
-    await vi.waitFor(() => expect(screen()).toBeTruthy())
+    // The first visit loads the screen's module, which a busy full run can hold up past the default second.
+    await vi.waitFor(() => expect(screen()).toBeTruthy(), { timeout: 10_000 })
     const first = screen()
 
     await services.navigation.replaceKeepingVisit(appPath('/customerinfo/:id', { id: 6 }))
@@ -102,7 +103,7 @@ describe('page frame', () => {
     expect(screen()).toBe(first)
 
     await services.navigation.replace(appPath('/customerinfo/:id', { id: 7 }))
-    await vi.waitFor(() => expect(screen()).not.toBe(first))
+    await vi.waitFor(() => expect(screen()).not.toBe(first), { timeout: 10_000 })
     expect(screen()).toBeTruthy()
     wrapper.unmount()
   })
