@@ -39,9 +39,28 @@ export interface MailTables {
   mail: SimMail
 }
 
+/** Priya's long mailbox, for paging: 45 messages, every third one unread, newest first by number. */
+function longMailbox(firstId: number): SimMailCopy[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const day = String(1 + (i % 28)).padStart(2, '0')
+    const month = String(1 + Math.floor(i / 28)).padStart(2, '0')
+    const sent = `2024-${month}-${day}T08:${String(i % 60).padStart(2, '0')}:00`
+    return {
+      Id: firstId + i,
+      OwnerId: 3,
+      SenderId: 5,
+      CCNames: 'Priya Raman',
+      Subject: `Weekly figures ${i + 1}`,
+      Message: `Figures of week ${i + 1} are in the shared folder.`,
+      DateSent: sent,
+      DateRead: i % 3 === 0 ? null : sent,
+    }
+  })
+}
+
 /**
  * Every employee receives mail. Employee 1's mailbox holds two unread messages and one read; employee 2
- * has one unread.
+ * has one unread; employee 3 (Priya) 45, 15 of them unread.
  */
 export function seedMail(employees: SimEmployee[]): MailTables {
   return {
@@ -88,8 +107,9 @@ export function seedMail(employees: SimEmployee[]): MailTables {
           DateSent: '2024-05-02T11:20:00',
           DateRead: null,
         },
+        ...longMailbox(5),
       ],
-      nextId: 5,
+      nextId: 50,
       accounts: [
         { id: 1, name: 'Front Office' },
         { id: 2, name: 'Service Department' },
@@ -195,7 +215,13 @@ export function register(routes: Endpoints<MailTables>): void {
   })
 
   routes.add('POST', '/v1/Emails', (req, _p, db) => {
-    const mail = (req.body ?? {}) as Record<string, unknown>
+    const body = (req.body ?? {}) as Record<string, unknown>
+    // The customer screen may hand over its route id, which travels as text.
+    const custId =
+      typeof body.CustomerId === 'string' && /^\d+$/.test(body.CustomerId)
+        ? Number(body.CustomerId)
+        : body.CustomerId
+    const mail: Record<string, unknown> = { ...body, CustomerId: custId }
     if (
       !isWholeNumber(mail.CustomerId) ||
       typeof mail.RecipientEmail !== 'string' ||
