@@ -91,7 +91,9 @@ export function seedCustomers(): CustomerTables {
   const list: SimCustomer[] = [
     person('WALK-IN', 'CUSTOMER', { CustId: 1, Addr1: '', City: '', State: '', ZipCode: '' }),
     person('CASH', 'CUSTOMER', { CustId: 2, Addr1: '', City: '', State: '', ZipCode: '' }),
-    ...smithFirstNames.map((first) => person(first, 'Smith')),
+    ...smithFirstNames.map((first) =>
+      person(first, 'Smith', first === 'Carmen' ? { EmailAddr: 'carmen.smith@example.com' } : {}),
+    ),
     person('Zed', 'Harbor'),
     person('amy', 'harbor'),
     person('Harbor Pool Supply', null, { Phone1: '', Phone2: '555-0199' }),
@@ -107,6 +109,9 @@ export function seedCustomers(): CustomerTables {
       AREmail: 'billing@example.com',
       PoolVolume: 18000,
       TaxExemptNumber: 'TX-88-1201',
+      // She takes the service texts: the job screen offers the en-route message.
+      TextMessageAddress: '5550177@sms.example',
+      TextServiceReminders: true,
     }),
     person('Gus', 'Oldfield', { status: 'inactive' }),
     person('Petra', 'Prospect', { status: 'potential' }),

@@ -4,6 +4,8 @@ import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
+import { register as registerFeatures } from './features'
+import { register as registerFiles } from './files'
 import { register as registerJobs } from './jobs'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
@@ -14,6 +16,7 @@ import { register as registerServiceTeams } from './serviceTeams'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
 import { register as registerWater } from './water'
+import { register as registerWork } from './workPerformed'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: Endpoints<SimDb>): void {
@@ -31,4 +34,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerBarcode(routes)
   registerTransactions(routes)
   registerWater(routes)
+  registerFeatures(routes)
+  registerFiles(routes)
+  registerWork(routes)
 }

@@ -3,7 +3,7 @@ import { seedCompany, type CompanyTables } from './company'
 import { seedCustomers } from './customerSeed'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
-import { seedJobs } from './jobSeed'
+import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
@@ -16,6 +16,9 @@ import type { TransactionTables } from './transactionTables'
 import { seedVersions, type VersionTables } from './version'
 import { seedWater, type WaterTables } from './waterSeed'
 import { seedSpinTouch, type SpinTouchTables } from './spinTouch'
+import { seedFeatures, type FeatureTables } from './features'
+import { seedFiles, type FileTables } from './files'
+import { seedWork, type WorkTables } from './workPerformed'
 
 /**
  * The simulator's seeded data: every feature's own tables, side by side in one object that every
@@ -35,11 +38,17 @@ export type SimDb = SessionTables &
   TransactionTables &
   BarcodeTables &
   WaterTables &
-  SpinTouchTables
+  SpinTouchTables &
+  FeatureTables &
+  FileTables &
+  WorkTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
   const customers = seedCustomers()
+  const jobs = seedJobs()
+  const transactions = seedTransactions(customers.customers.list)
+  addVisitTransactions(jobs, transactions, customers.customers.list)
   return {
     ...seedSessions(),
     ...seedLogins(),
@@ -51,10 +60,13 @@ export function seed(): SimDb {
     ...seedCompany(),
     ...employees,
     ...customers,
-    ...seedJobs(),
-    ...seedTransactions(customers.customers.list),
+    ...jobs,
+    ...transactions,
     ...seedBarcodeSettings(),
     ...seedWater(),
     ...seedSpinTouch(),
+    ...seedFeatures(),
+    ...seedFiles(),
+    ...seedWork(),
   }
 }

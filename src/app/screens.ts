@@ -67,7 +67,7 @@ export const SCREENS = {
   DailyConversionsCtrl: NOT_BUILT,
   ActiveShiftsCtrl: NOT_BUILT,
   CompletedShiftsCtrl: NOT_BUILT,
-  JobInfoCtrl: NOT_BUILT,
+  JobInfoCtrl: withLayers(['service', 'retail'], () => import('@/service/job/JobInfo.vue')),
   JobNotesCtrl: NOT_BUILT,
   TimeNotesCtrl: NOT_BUILT,
   SchedLookupCtrl: withLayers(['service'], () => import('@/service/scheduleLookup/ScheduleLookup.vue')),

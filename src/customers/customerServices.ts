@@ -2,6 +2,8 @@ import { lazyServices } from '@/core/lazyServices'
 import type { ShellLayer } from '@/shell/shellServices'
 import { CustomerAnswersService } from './customerAnswers'
 import { CustomersService } from './customers'
+import { ChemSystemsService } from './features/chemSystems'
+import { CustomerFeaturesService } from './features/customerFeatures'
 import { CustomerSearchService } from './customerSearch'
 import { FunpassesService } from './funpasses'
 import { GiftcardsService } from './giftcards'
@@ -14,6 +16,8 @@ export interface CustomerServices {
   readonly customerAnswers: CustomerAnswersService
   readonly funpasses: FunpassesService
   readonly giftcards: GiftcardsService
+  readonly customerFeatures: CustomerFeaturesService
+  readonly chemSystems: ChemSystemsService
 }
 
 /** What code of the customers layer may take. */
@@ -27,5 +31,7 @@ export function composeCustomers(lower: ShellLayer): CustomerServices {
     customerAnswers: () => new CustomerAnswersService(lower.backOffice),
     funpasses: () => new FunpassesService(lower.backOffice),
     giftcards: () => new GiftcardsService(lower.backOffice),
+    customerFeatures: () => new CustomerFeaturesService(lower.backOffice),
+    chemSystems: () => new ChemSystemsService(lower.backOffice),
   })
 }
