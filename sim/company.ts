@@ -27,8 +27,8 @@ export interface SimCompany {
   creditCardTypes: Record<string, unknown>[]
   programFee: number
   transactionTypes: { TransactionType: string; TransactionDescription: string }[]
-  /** The door-hanger configuration: fifteen flags. */
-  emailConfig: Record<string, boolean>
+  /** The door-hanger configuration: fifteen flags (and whatever else a server keeps there). */
+  emailConfig: Record<string, unknown>
   featureTypes: { type: number; name: string }[]
 }
 

@@ -23,7 +23,10 @@ export interface WorkTables {
   work: {
     /** By service type id. */
     definitions: Record<number, SimWorkDefinition[]>
-    /** What was saved, by "transId/button" and then "featureId/workDefinitionId". */
+    /**
+     * What was saved, by "transId/button" and then "general/workDefinitionId" for the visit's general
+     * work (whatever key the server version gives it) or "featureId/workDefinitionId".
+     */
     done: Record<string, Record<string, SimWorkDone>>
   }
 }
@@ -64,7 +67,7 @@ export function seedWork(): WorkTables {
         ],
       },
       done: {
-        [keyOf(2001, 1)]: { [`${GENERAL_FROM_PER_FEATURE}/21`]: { workDone: true, workNote: 'Both full' } },
+        [keyOf(2001, 1)]: { 'general/21': { workDone: true, workNote: 'Both full' } },
       },
     },
   }
@@ -84,16 +87,19 @@ function itemsOf(db: WorkDb, visit: SimVisit, serviceTypeId: string) {
   const general = perFeature ? GENERAL_FROM_PER_FEATURE : GENERAL_BEFORE
   const done = db.work.done[keyOf(visit.TransId, visit.Button)] ?? {}
   const definitions = db.work.definitions[Number(serviceTypeId)] ?? []
-  const itemOf = (d: SimWorkDefinition, featureId: number) => ({
-    workDefinitionId: d.id,
-    workDescription: d.description,
-    workDone: done[`${featureId}/${d.id}`]?.workDone ?? false,
-    workNote: done[`${featureId}/${d.id}`]?.workNote ?? null,
-    featureId,
-    required: d.required,
-    picRequired: d.picRequired,
-    relatedItems: [],
-  })
+  const itemOf = (d: SimWorkDefinition, featureId: number) => {
+    const saved = done[`${d.scope === 'general' ? 'general' : featureId}/${d.id}`]
+    return {
+      workDefinitionId: d.id,
+      workDescription: d.description,
+      workDone: saved?.workDone ?? false,
+      workNote: saved?.workNote ?? null,
+      featureId,
+      required: d.required,
+      picRequired: d.picRequired,
+      relatedItems: [],
+    }
+  }
   const generalItems = definitions.filter((d) => d.scope === 'general').map((d) => itemOf(d, general))
   if (!perFeature) return generalItems
   const pools = poolIdsOf(db, visit)
