@@ -156,7 +156,8 @@ export class JobCompletionCtrl {
       return
     }
     const message = completionMessage(reply)
-    if (message !== undefined) infoService.announce('success', message)
+    // Kept open: the move to the next visit follows at once and would close it unseen.
+    if (message !== undefined) infoService.announce('success', message, { keepOpen: true })
     reportLocation(this.deps, 'checkOut', state)
     const next = await this.nextVisit()
     if (state.left) return
