@@ -74,6 +74,7 @@ export class JobCompletionCtrl {
   private async attempt(): Promise<void> {
     const { state } = this
     const { infoService, platform, version } = this.deps
+    if (!state.job) return
     if (hasUnsavedChanges(state) && !platform.dialogs.webConfirm(UNSAVED_QUESTION)) return
     const work = missingWork(state)
     if (work) return infoService.error(work)

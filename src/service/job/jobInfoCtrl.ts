@@ -1,5 +1,6 @@
 import { cityStateZipAlways, mapCityStateZip } from '@/core/addressLines'
 import type { CompanySettings } from '@/core/company/companyRecords'
+import type { FileRecord } from '@/devices/pictures/fileRecords'
 import type { Screen, ScreenScope } from '@/shell/screen/visit'
 import type { ScheduledJob } from '../jobRecords'
 import { isCheckedIn } from '../jobReplies'
@@ -169,7 +170,7 @@ export class JobInfoCtrl implements Screen {
 
   /** A failed load counts as no pictures, so a check-in that owes one asks for it instead of waiting. */
   private loadImages(job: ScheduledJob): Promise<void> {
-    const arrived = (images: typeof this.state.images) => {
+    const arrived = (images: FileRecord[] | undefined) => {
       this.state.images = images ?? []
       examinePendingCheckIn(this.state)
     }
