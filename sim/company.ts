@@ -27,6 +27,7 @@ export interface SimCompany {
   creditCardTypes: Record<string, unknown>[]
   programFee: number
   transactionTypes: { TransactionType: string; TransactionDescription: string }[]
+  /** The door-hanger configuration: fifteen flags (and whatever else a server keeps there). */
   emailConfig: Record<string, unknown>
   featureTypes: { type: number; name: string }[]
 }
@@ -91,7 +92,24 @@ export function seedCompany(): CompanyTables {
         { TransactionType: 'Q', TransactionDescription: 'Quote' },
         { TransactionType: 'W', TransactionDescription: 'Open Sales Order' },
       ],
-      emailConfig: { doorHangerEnabled: true, fromAddress: 'service@quarrow.example' },
+      // The door-hanger e-mail the server sends on completion, and what it shows.
+      emailConfig: {
+        SendDoorHangerEmail: true,
+        SendTextAfterAppt: false,
+        ShowServiceType: true,
+        ShowEmployeeImage: false,
+        ShowServiceTeam: true,
+        ShowScheduledStartTime: true,
+        ShowActualStartTime: true,
+        ShowActualEndTime: true,
+        ShowJobImages: true,
+        ShowWaterTest: true,
+        ShowWorkPerformed: true,
+        ShowWorkPerformedImages: false,
+        ShowCustomerNotes: true,
+        ShowSpecialComments: false,
+        ShowCustomMessage: false,
+      },
       featureTypes: [
         { type: 0, name: 'Pool' },
         { type: 1, name: 'Spa' },

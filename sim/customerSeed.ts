@@ -91,7 +91,9 @@ export function seedCustomers(): CustomerTables {
   const list: SimCustomer[] = [
     person('WALK-IN', 'CUSTOMER', { CustId: 1, Addr1: '', City: '', State: '', ZipCode: '' }),
     person('CASH', 'CUSTOMER', { CustId: 2, Addr1: '', City: '', State: '', ZipCode: '' }),
-    ...smithFirstNames.map((first) => person(first, 'Smith')),
+    ...smithFirstNames.map((first) =>
+      person(first, 'Smith', first === 'Carmen' ? { EmailAddr: 'carmen.smith@example.com' } : {}),
+    ),
     person('Zed', 'Harbor'),
     person('amy', 'harbor'),
     person('Harbor Pool Supply', null, { Phone1: '', Phone2: '555-0199' }),
@@ -115,6 +117,9 @@ export function seedCustomers(): CustomerTables {
       MapZipCode: '75001',
       MapLatitude: 32.95,
       MapLongitude: -96.89,
+      // She takes the service texts: the job screen offers the en-route message.
+      TextMessageAddress: '5550177@sms.example',
+      TextServiceReminders: true,
     }),
     person('Gus', 'Oldfield', { status: 'inactive' }),
     person('Petra', 'Prospect', { status: 'potential' }),
@@ -153,7 +158,8 @@ export function seedCustomers(): CustomerTables {
           CustId: miriam.CustId,
           QuestionId: 1,
           QuestionAnswer: 'Hayward',
-          FeatureId: 7,
+          // Her main pool, of the features the simulator keeps for her.
+          FeatureId: 11,
           Equipment: 'Variable speed',
         },
       ],
@@ -241,12 +247,6 @@ export function seedCustomers(): CustomerTables {
           Amount: null,
         },
       ],
-      features: {
-        [miriam.CustId]: [
-          { id: 7, type: 0, name: 'Back Pool', customerId: miriam.CustId },
-          { id: 8, type: 1, name: '', customerId: miriam.CustId },
-        ],
-      },
       zipLocations: {
         '75001|1': [{ City: 'Lakeside', State: 'TX' }],
         'K1A 0B1|2': [{ City: 'Ottawa', State: 'ON' }],

@@ -52,8 +52,6 @@ export interface SimCustomers {
   giftCards: Record<string, unknown>[]
   /** "zip|country" to places. */
   zipLocations: Record<string, { City: string; State: string }[]>
-  /** Water features, by customer. */
-  features: Record<number, { id: number; type: number; name: string; customerId: number }[]>
 }
 
 export interface CustomerTables {
@@ -419,10 +417,6 @@ function registerAnswers(routes: CustomerEndpoints): void {
 }
 
 function registerFiles(routes: CustomerEndpoints): void {
-  routes.add('GET', '/v1/CustomerFeatures', (req, _p, db) => {
-    const c = customerOf(db, req.query.customerId ?? '')
-    return c ? ok(db.customers.features[c.CustId] ?? []) : notFound(req.query.customerId ?? '')
-  })
   routes.add(
     'GET',
     '/v1/CustomerTransactions/:id',

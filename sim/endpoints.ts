@@ -4,6 +4,8 @@ import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
+import { register as registerFeatures } from './features'
+import { register as registerFiles } from './files'
 import { register as registerJobs } from './jobs'
 import { register as registerKits } from './kits'
 import { register as registerLogin } from './login'
@@ -18,6 +20,7 @@ import { register as registerShiftAdmin } from './shiftAdmin'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
 import { register as registerWater } from './water'
+import { register as registerWork } from './workPerformed'
 
 /** Every endpoint the simulator answers; each feature registers its own file here. */
 export function registerEndpoints(routes: Endpoints<SimDb>): void {
@@ -39,4 +42,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerWater(routes)
   registerParts(routes)
   registerKits(routes)
+  registerFeatures(routes)
+  registerFiles(routes)
+  registerWork(routes)
 }

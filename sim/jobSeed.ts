@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { seedCustomers } from './customerSeed'
 import type { SimCustomer } from './customers'
+import { headerFor, transactionOf, type TransactionTables } from './transactionTables'
 import { SIM_DATE_TIME, type JobTables, type SimVisit } from './visits'
 
 type VisitPlan = {
@@ -64,7 +65,8 @@ const CHLORINE_READINGS = [
  * Per team: a visit left open from an earlier day, open visits today and tomorrow, visits completed this
  * morning and a lunch break (blocked time, Green Crew's without a service type); three visits in the
  * holding bin; earlier completed visits of Miriam Okonkwo for her service history. Transaction 1001
- * holds her weekly visits (button 2 is today's). Today's 1003 asks for attention.
+ * holds her weekly visits (button 2 is today's). Today's 1003 asks for attention and for a "before"
+ * picture at check-in and an "after" one at completion.
  */
 const PLANS: VisitPlan[] = [
   // Blue Crew (team 1, Marcus)
@@ -101,7 +103,6 @@ const PLANS: VisitPlan[] = [
     when: [0, '10:00', '11:00'],
     JobNotes: 'Check the pump seal.',
     CustomerNotes: 'Leave the gate latched.',
-    SpecialComments: 'Monthly contract.',
     BalanceDue: 85,
     ChemicalPool: 'Chlorine',
     PoolVolume: 18000,
@@ -263,7 +264,6 @@ const PLANS: VisitPlan[] = [
     team: null,
     service: ['Heater Install', 8],
     UnitsOfTime: 8,
-    SpecialComments: 'Heater on order.',
     ChemicalPool: 'Chlorine',
   },
   { key: [4003, 1], customer: ['Leo', 'Smith'], team: null, service: ['Filter Clean', 2], UnitsOfTime: 2 },
@@ -366,5 +366,32 @@ export function seedJobs(now = new Date()): JobTables {
       locks: {},
       enRouteNotices: [],
     },
+  }
+}
+
+/**
+ * Every customer's visit belongs to a transaction: a visit whose TransId the transaction seed does not
+ * hold gets an open sale of its customer, carrying the visit's seeded comments.
+ */
+export function addVisitTransactions(
+  jobs: JobTables,
+  tables: TransactionTables,
+  customers: SimCustomer[],
+): void {
+  for (const visit of jobs.jobs.visits) {
+    const customer = customers.find((c) => c.CustId === visit.CustId)
+    if (!customer || transactionOf(tables, visit.TransId)) continue
+    const settings = {
+      TransactionType: 'U',
+      StoreLocation: 1,
+      TaxType: 1,
+      RevCenter: 2,
+      SalesNum: 1,
+      PopUpText: 0,
+    }
+    const rates = tables.transactions.storeTaxRates[1]
+    const header = headerFor(visit.TransId, customer, settings, rates, visit.DateTimeStart)
+    header.SpecialComments = visit.SpecialComments
+    tables.transactions.list.push({ header, lines: [], payments: [], serviceCalls: [] })
   }
 }

@@ -76,6 +76,15 @@ function withVisit(handler: (v: SimVisit, req: SimRequest, db: JobsDb) => SimRep
 
 const now = () => dayjs().format(SIM_DATE_TIME)
 
+/** Where the door-hanger e-mail of a completion goes: the customer's address, when it is asked for. */
+function doorHangerAddress(db: JobsDb, v: SimVisit, body: Record<string, unknown>): string {
+  const config = body.DoorHangerConfig
+  const asked =
+    config !== null && typeof config === 'object' && (config as Record<string, unknown>).SendDoorHangerEmail
+  if (asked !== true) return ''
+  return text(db.customers.list.find((c) => c.CustId === v.CustId)?.EmailAddr)
+}
+
 /** A note's text arrives as one JSON string. */
 function noteBody(req: SimRequest): string | SimReply {
   return typeof req.body === 'string' ? req.body : fail(400, { Message: 'The note must be a JSON string.' })
@@ -143,15 +152,17 @@ function registerVisits(routes: JobEndpoints): void {
       return ok(true)
     }),
   )
-  // The reply is the message for the user: here none, an encoded empty text.
+  // The reply is the message for the user: the door-hanger e-mail when one goes out, else an encoded
+  // empty text.
   routes.add(
     'POST',
     '/v1/ScheduledJobs/Complete',
-    withBodyVisit((v) => {
+    withBodyVisit((v, body, db) => {
       v.completed = true
       if (v.checkedIn.length) v.LastCheckOut = now()
       v.checkedIn = []
-      return ok('')
+      const email = doorHangerAddress(db, v, body)
+      return ok(email ? `Door hanger sent to ${email}` : '')
     }),
   )
   routes.add(

@@ -48,8 +48,9 @@ export interface SimDeviceTrust {
 export interface SimGeoTrackingEntry {
   userName: string
   action: string
-  transId?: number | null
-  buttonId?: number | null
+  /** The visit as the client names it: a record's number or a route's text. */
+  transId?: number | string | null
+  buttonId?: number | string | null
   latitude: number
   longitude: number
   time?: number

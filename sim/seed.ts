@@ -4,7 +4,7 @@ import { seedCompany, type CompanyTables } from './company'
 import { seedCustomers } from './customerSeed'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
-import { seedJobs } from './jobSeed'
+import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
@@ -18,6 +18,9 @@ import type { TransactionTables } from './transactionTables'
 import { seedVersions, type VersionTables } from './version'
 import { seedWater, type WaterTables } from './waterSeed'
 import { seedSpinTouch, type SpinTouchTables } from './spinTouch'
+import { seedFeatures, type FeatureTables } from './features'
+import { seedFiles, type FileTables } from './files'
+import { seedWork, type WorkTables } from './workPerformed'
 
 /**
  * The simulator's seeded data: every feature's own tables, side by side in one object that every
@@ -39,11 +42,17 @@ export type SimDb = SessionTables &
   BarcodeTables &
   WaterTables &
   SpinTouchTables &
-  CatalogueTables
+  CatalogueTables &
+  FeatureTables &
+  FileTables &
+  WorkTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
   const customers = seedCustomers()
+  const jobs = seedJobs()
+  const transactions = seedTransactions(customers.customers.list)
+  addVisitTransactions(jobs, transactions, customers.customers.list)
   return {
     ...seedSessions(),
     ...seedLogins(),
@@ -56,11 +65,14 @@ export function seed(): SimDb {
     ...seedCompany(),
     ...employees,
     ...customers,
-    ...seedJobs(),
-    ...seedTransactions(customers.customers.list),
+    ...jobs,
+    ...transactions,
     ...seedBarcodeSettings(),
     ...seedWater(),
     ...seedSpinTouch(),
     ...seedCatalogue(),
+    ...seedFeatures(),
+    ...seedFiles(),
+    ...seedWork(),
   }
 }

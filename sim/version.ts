@@ -53,3 +53,8 @@ export function register(routes: Endpoints<VersionTables>): void {
     return ok({ ProductName: req.query.productName, VersionCode: code })
   })
 }
+
+/** The version code of the "Quarrow" product the simulated server reports; 0 without one. */
+export function quarrowVersionCode(db: VersionTables): number {
+  return db.versions.softwareProducts.find((p) => p.name === 'Quarrow')?.version.versionCode ?? 0
+}

@@ -3,6 +3,7 @@ import type { CustomerTables, SimCustomer } from './customers'
 import type { EmployeeTables } from './employees'
 import type { ServiceTeamTables } from './serviceTeams'
 import type { SessionTables } from './sessions'
+import { transactionOf, type TransactionTables } from './transactionTables'
 
 /** The server's date-time texts, in its own local time. */
 export const SIM_DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
@@ -65,6 +66,7 @@ export interface SimVisit {
   JobNotes: string
   TimeNotes: string
   CustomerNotes: string
+  /** The comments the visit's transaction is seeded with, when the seed adds one for it. */
   SpecialComments: string
   OfficeNotes: string
   RequestAttentionActive: boolean
@@ -107,8 +109,16 @@ export interface JobTables {
   jobs: SimJobs
 }
 
-/** The tables the job endpoints read: their own, the customers and teams they name, and who is calling. */
-export type JobsDb = JobTables & CustomerTables & ServiceTeamTables & EmployeeTables & SessionTables
+/**
+ * The tables the job endpoints read: their own, the customers, teams and transactions they name, and
+ * who is calling.
+ */
+export type JobsDb = JobTables &
+  CustomerTables &
+  ServiceTeamTables &
+  EmployeeTables &
+  SessionTables &
+  TransactionTables
 
 /** The local day of a date text or of an ISO instant, read in the server's time zone. */
 export function dayOf(text: unknown): string | undefined {
@@ -137,6 +147,11 @@ function customerOf(db: JobsDb, visit: SimVisit): SimCustomer | undefined {
 
 function displayName(c: SimCustomer | undefined): string {
   return [c?.FirstName, c?.LastName].filter((n) => typeof n === 'string' && n !== '').join(' ')
+}
+
+/** The special comments are the visit's transaction's: saving them changes every visit of it. */
+function specialComments(db: JobsDb, visit: SimVisit): string {
+  return transactionOf(db, visit.TransId)?.header.SpecialComments ?? visit.SpecialComments
 }
 
 function teamName(db: JobsDb, visit: SimVisit): string {
@@ -195,7 +210,7 @@ export function detailOf(db: JobsDb, v: SimVisit, askingEmpId: string | undefine
     Completed: v.completed ? -1 : 0,
     FirstCheckIn: v.FirstCheckIn,
     LastCheckOut: v.LastCheckOut,
-    SpecialComments: v.SpecialComments,
+    SpecialComments: specialComments(db, v),
     CustomerNotes: v.CustomerNotes,
     QWPicReqBegin: v.QWPicReqBegin,
     QWPicReqEnd: v.QWPicReqEnd,
@@ -258,7 +273,7 @@ export function historyV2(db: JobsDb, v: SimVisit): Record<string, unknown> {
     officeNotes: v.OfficeNotes,
     customerNotes: v.CustomerNotes,
     jobNotes: v.JobNotes,
-    specialComments: v.SpecialComments,
+    specialComments: specialComments(db, v),
     readings: v.readings,
     problems: v.problems,
     workPerformed: v.workPerformed,
@@ -278,7 +293,7 @@ export function historyV1(db: JobsDb, v: SimVisit): Record<string, unknown> {
     OfficeNotes: v.OfficeNotes,
     CustomerNotes: v.CustomerNotes,
     JobNotes: v.JobNotes,
-    SpecialComments: v.SpecialComments,
+    SpecialComments: specialComments(db, v),
     Dosages: dosagesText(v),
     WaterProblems: v.problems.map((p) => `${p.problemType}: ${p.problemAdjustment}`).join('\n'),
     WorkPerformed: v.workPerformed.map((w) => w.workDescription).join('\n'),

@@ -67,7 +67,7 @@ export const SCREENS = {
   DailyConversionsCtrl: withLayers(['management'], () => import('@/management/revenue/DailyConversions.vue')),
   ActiveShiftsCtrl: withLayers(['management'], () => import('@/management/shifts/ActiveShifts.vue')),
   CompletedShiftsCtrl: withLayers(['management'], () => import('@/management/shifts/CompletedShifts.vue')),
-  JobInfoCtrl: NOT_BUILT,
+  JobInfoCtrl: withLayers(['service', 'retail'], () => import('@/service/job/JobInfo.vue')),
   JobNotesCtrl: NOT_BUILT,
   TimeNotesCtrl: NOT_BUILT,
   SchedLookupCtrl: withLayers(['service'], () => import('@/service/scheduleLookup/ScheduleLookup.vue')),

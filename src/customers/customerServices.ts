@@ -1,8 +1,9 @@
 import { lazyServices } from '@/core/lazyServices'
 import type { ShellLayer } from '@/shell/shellServices'
 import { CustomerAnswersService } from './customerAnswers'
-import { CustomerFeaturesService } from './customerFeatures'
 import { CustomersService } from './customers'
+import { ChemSystemsService } from './features/chemSystems'
+import { CustomerFeaturesService } from './features/customerFeatures'
 import { CustomerSearchService } from './customerSearch'
 import { FunpassesService } from './funpasses'
 import { GiftcardsService } from './giftcards'
@@ -13,9 +14,10 @@ export interface CustomerServices {
   readonly customers: CustomersService
   readonly customerSearch: CustomerSearchService
   readonly customerAnswers: CustomerAnswersService
-  readonly customerFeatures: CustomerFeaturesService
   readonly funpasses: FunpassesService
   readonly giftcards: GiftcardsService
+  readonly customerFeatures: CustomerFeaturesService
+  readonly chemSystems: ChemSystemsService
 }
 
 /** What code of the customers layer may take. */
@@ -27,8 +29,9 @@ export function composeCustomers(lower: ShellLayer): CustomerServices {
       new CustomersService(lower.backOffice, lower.version, new RecentCustomers(lower.platform.store)),
     customerSearch: () => new CustomerSearchService(lower.backOffice),
     customerAnswers: () => new CustomerAnswersService(lower.backOffice),
-    customerFeatures: () => new CustomerFeaturesService(lower.backOffice),
     funpasses: () => new FunpassesService(lower.backOffice),
     giftcards: () => new GiftcardsService(lower.backOffice),
+    customerFeatures: () => new CustomerFeaturesService(lower.backOffice),
+    chemSystems: () => new ChemSystemsService(lower.backOffice),
   })
 }

@@ -7,8 +7,13 @@ import { MapsService } from './maps/maps'
 import { ShiftsService } from './timeClock/shifts'
 import { GeoTrackingService } from './location/geoTracking'
 import { BarcodeScanService } from './barcode/barcodeScan'
+import { DeviceService } from './localSettings/device'
+import { ImagesService } from './pictures/images'
 
-/** The services of the device features: mail, teams, maps, the time clock, location, card reader, scanner. */
+/**
+ * The services of the device features: mail, teams, maps, the time clock, location, card reader, scanner,
+ * the device's own settings and stored files.
+ */
 export interface DeviceServices {
   readonly email: EmailService
   readonly serviceTeams: ServiceTeamsService
@@ -18,6 +23,9 @@ export interface DeviceServices {
   readonly geoTracking: GeoTrackingService
   readonly dynamo: DynamoService
   readonly barcodeScan: BarcodeScanService
+  /** The settings the device keeps for itself. */
+  readonly device: DeviceService
+  readonly images: ImagesService
 }
 
 /** What code of the devices layer may take. */
@@ -43,5 +51,7 @@ export function composeDevices(core: CoreServices): DeviceServices {
     dynamo: () => new DynamoService(platform.cardReader),
     barcodeScan: () =>
       new BarcodeScanService(core.backOffice, core.version, platform.barcodeScanner, platform.dialogs),
+    device: () => new DeviceService(platform.store),
+    images: () => new ImagesService(core.backOffice),
   })
 }

@@ -6,6 +6,7 @@ import { ScheduleService } from './schedule/scheduleService'
 import { BtWaterReader } from './spinTouch/btWaterReader'
 import { ProblemsService } from './water/problems'
 import { ReadingsService } from './water/readings'
+import { WorkPerformedService } from './work/workPerformed'
 
 /** The services of the field-service screens. */
 export interface FieldServices {
@@ -16,6 +17,7 @@ export interface FieldServices {
   readonly problems: ProblemsService
   /** The SpinTouch photometer over Bluetooth LE. */
   readonly btWaterReader: BtWaterReader
+  readonly workPerformed: WorkPerformedService
 }
 
 /** What code of the field-service subsystem may take. */
@@ -29,5 +31,6 @@ export function composeFieldService(lower: CustomersLayer): FieldServices {
     readings: () => new ReadingsService(lower),
     problems: () => new ProblemsService(lower),
     btWaterReader: () => new BtWaterReader(lower),
+    workPerformed: () => new WorkPerformedService(lower.backOffice, lower.version),
   })
 }

@@ -66,7 +66,7 @@ describe('loading', () => {
     sim.current.db().company.settings.multiWaterFeature = true
     const v = await openCustomerInfo(sim, MIRIAM)
     expect(v.sent('GET', '/v1/CustomerFeatures').map((r) => r.query)).toEqual([{ customerId: '88' }])
-    expect(v.ctrl.state.profile?.features.map((f) => f.id)).toEqual([7, 8])
+    expect(v.ctrl.state.profile?.features.map((f) => f.id)).toEqual([11, 12, 13])
   })
 
   it.each([

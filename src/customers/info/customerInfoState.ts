@@ -1,7 +1,7 @@
 import type { CompanySettings } from '@/core/company/companyRecords'
 import { screenStateKey } from '@/shell/screen/useScreen'
 import { cityStateZip, mapCityStateZip } from '@/core/addressLines'
-import type { CustomerFeature } from '../customerFeatures'
+import type { CustomerFeature } from '../features/featureRecords'
 import type {
   ARCustomerType,
   CustomerProfile,

@@ -15,12 +15,15 @@ import type {
 export type GeoTrackingAction =
   'login' | 'logout' | 'clockIn' | 'clockOut' | 'checkIn' | 'checkOut' | 'background'
 
+/** Half of a visit's key as the caller holds it: a record's number, or a route's text, sent as it is. */
+export type VisitKeyPart = number | string
+
 /** The body of PUT v1 "GeoTracking"; absent values are left out. */
 export interface GeoTrackingEntry {
   action: GeoTrackingAction
   /** The visit's TransId for "checkIn" and "checkOut"; null for stored background positions. */
-  transId?: number | null
-  buttonId?: number | null
+  transId?: VisitKeyPart | null
+  buttonId?: VisitKeyPart | null
   latitude: number
   longitude: number
   /** Stored background positions only: the position's own time in ms. */
@@ -102,8 +105,8 @@ export class GeoTrackingService {
   /** One position fix sent with the action; nothing without tracking or without a location facility. */
   async recordLocation(
     action: GeoTrackingAction,
-    transId?: number,
-    buttonId?: number,
+    transId?: VisitKeyPart,
+    buttonId?: VisitKeyPart,
     options: RecordOptions = {},
   ): Promise<unknown> {
     if (!this.isTrackingOn() || !this.deps.geolocation.present) return undefined
@@ -119,8 +122,8 @@ export class GeoTrackingService {
   async sendToServer(
     action: GeoTrackingAction,
     coordinates: GeoCoordinates,
-    transId?: number | null,
-    buttonId?: number | null,
+    transId?: VisitKeyPart | null,
+    buttonId?: VisitKeyPart | null,
     time?: number,
   ): Promise<unknown> {
     if (!this.isTrackingOn()) return undefined

@@ -1,6 +1,6 @@
 import { SingleFlight } from '@/core/singleFlight'
 import type { ScreenScope } from '@/shell/screen/visit'
-import type { CustomerFeature } from '../../customerFeatures'
+import type { CustomerFeature } from '../../features/featureRecords'
 import type { ProfileAnswer, ProfileQuestion } from '../../customerRecords'
 import type { CustomersLayer } from '../../customerServices'
 import type { CustomerInfoState } from '../customerInfoState'
@@ -16,7 +16,7 @@ const TYPE_NAMES: Record<number, string> = { 0: 'Pool', 1: 'Spa', 2: 'Other' }
 export function featureName(features: readonly CustomerFeature[], id: number | null | undefined): string {
   const feature = features.find((f) => f.id === id)
   if (!feature) return ''
-  return feature.name || TYPE_NAMES[feature.type] || ''
+  return feature.name || (feature.type === undefined ? '' : TYPE_NAMES[feature.type]) || ''
 }
 
 export type ProfileQuestionsDeps = Pick<CustomersLayer, 'customers' | 'customerAnswers' | 'onServiceError'>

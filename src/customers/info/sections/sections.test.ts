@@ -235,7 +235,7 @@ describe('profile questions', () => {
     sim.current.db().company.settings.multiWaterFeature = true
     const v = await miriam()
     const questions = new ProfileQuestionsPanelCtrl(v.services, v.ctrl.state)
-    expect(questions.featureOf(v.ctrl.state.answers[1].FeatureId)).toBe('Back Pool')
+    expect(questions.featureOf(v.ctrl.state.answers[1].FeatureId)).toBe('Main Pool')
     await questions.openAdd()
     expect(questions.canSave).toBe(false)
     questions.questionId = 3

@@ -1,0 +1,12 @@
+import type { BackOffice } from '@/core/http/backOffice'
+import { path } from '@/core/http/path'
+import type { ChemicalSystem } from './featureRecords'
+
+/** The company's chemical systems. */
+export class ChemSystemsService {
+  constructor(private readonly backOffice: BackOffice) {}
+
+  get(): Promise<ChemicalSystem[]> {
+    return this.backOffice.get('v1', path`ChemicalSystems`)
+  }
+}
