@@ -2,8 +2,10 @@ import type { Endpoints } from './routes'
 import type { SimDb } from './seed'
 import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
+import { register as registerDevices } from './devices'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
+import { register as registerFiles } from './files'
 import { register as registerJobs } from './jobs'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
@@ -31,4 +33,6 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerBarcode(routes)
   registerTransactions(routes)
   registerWater(routes)
+  registerDevices(routes)
+  registerFiles(routes)
 }

@@ -1,8 +1,10 @@
 import { seedBarcodeSettings, type BarcodeTables } from './barcode'
 import { seedCompany, type CompanyTables } from './company'
 import { seedCustomers } from './customerSeed'
+import { seedDevices, type DeviceTables } from './devices'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
+import { seedFiles, type FileTables } from './fileSeed'
 import { seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
@@ -35,7 +37,9 @@ export type SimDb = SessionTables &
   TransactionTables &
   BarcodeTables &
   WaterTables &
-  SpinTouchTables
+  SpinTouchTables &
+  DeviceTables &
+  FileTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -56,5 +60,7 @@ export function seed(): SimDb {
     ...seedBarcodeSettings(),
     ...seedWater(),
     ...seedSpinTouch(),
+    ...seedDevices(),
+    ...seedFiles(),
   }
 }

@@ -12,6 +12,11 @@ import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
 import type { BackKey, Platform, SoftKeyboard, StringStore, SystemBrowser } from './types'
 import { createWebStore } from './webStore'
+import { capacitorFiles } from './files/capacitorFiles'
+import { createWebFiles } from './files/webFiles'
+import { absentCamera, capacitorCamera } from './pictures/capacitorCamera'
+import { canvasPictureTools } from './pictures/orientUpright'
+import { createWebCamera } from './pictures/webCamera'
 
 const nativeKeyboard: SoftKeyboard = {
   present: true,
@@ -87,6 +92,13 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
     bluetooth: createBluetoothCentral(native, () => options.serverRoot(store)),
+    camera: native
+      ? Capacitor.isPluginAvailable('Camera')
+        ? capacitorCamera
+        : absentCamera
+      : createWebCamera(),
+    pictures: canvasPictureTools,
+    files: native ? capacitorFiles : createWebFiles(systemBrowser),
   }
 }
 
