@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { base64ToBytes } from '../bluetooth/base64'
 import type { LocalFile, LocalFiles } from '../types'
 
 function nameOf(address: string): string {
@@ -12,13 +13,6 @@ function nameOf(address: string): string {
 
 function fileAt(address: string): LocalFile {
   return { address, name: nameOf(address), viewAddress: Capacitor.convertFileSrc(address) }
-}
-
-function base64Bytes(text: string): Uint8Array {
-  const raw = atob(text)
-  const bytes = new Uint8Array(raw.length)
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
-  return bytes
 }
 
 /** The phone's files: the file system, the file-transfer plugin's downloads and the system's opener. */
@@ -40,7 +34,7 @@ export const capacitorFiles: LocalFiles = {
     }
     const { Filesystem } = await import('@capacitor/filesystem')
     const { data } = await Filesystem.readFile({ path: address })
-    return typeof data === 'string' ? base64Bytes(data) : new Uint8Array(await data.arrayBuffer())
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer())
   },
   async download({ url, fileName, headers }, onProgress) {
     const [{ Filesystem, Directory }, { FileTransfer }] = await Promise.all([

@@ -1,3 +1,5 @@
+import { base64ToBytes } from '../bluetooth/base64'
+
 /** How a picture stored in one of the eight EXIF orientations is drawn upright on a canvas. */
 export interface UprightDrawing {
   /** The canvas's size: the stored size, turned a quarter for orientations 5 to 8. */
@@ -40,9 +42,5 @@ export function uprightDrawing(
 
 /** The bytes of a Base64 data address. */
 export function dataAddressBytes(dataAddress: string): Uint8Array {
-  const comma = dataAddress.indexOf(',')
-  const text = atob(dataAddress.slice(comma + 1))
-  const bytes = new Uint8Array(text.length)
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
-  return bytes
+  return base64ToBytes(dataAddress.slice(dataAddress.indexOf(',') + 1))
 }
