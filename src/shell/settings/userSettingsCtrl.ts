@@ -78,17 +78,21 @@ export class UserSettingsCtrl implements Screen {
     this.reader = new CardReaderStatus(deps.dynamo)
   }
 
-  enter(): void {
+  /** Resolves when every load has settled; each reports its own failure. */
+  async enter(): Promise<void> {
     const { page, infoService, QWUser, QWDevice } = this.deps
     page.setTitle('Settings')
     page.showToolbar()
     infoService.clear()
     if (!QWUser.isValid()) QWUser.setUsername(QWDevice.getCurrentUser())
     this.settings = emptyForm(QWUser.getTaxTypeId())
-    void this.loadMySettings()
-    void this.loadBarcodeSettings()
-    if (this.canShowDeviceSettings()) void this.loadDeviceSettings()
+    const loads = [
+      this.loadMySettings(),
+      this.loadBarcodeSettings(),
+      this.canShowDeviceSettings() ? this.loadDeviceSettings() : undefined,
+    ]
     this.reader.start()
+    await Promise.all(loads)
   }
 
   /** The device's record lives on servers from API 3 on; older ones have none to read or write. */
