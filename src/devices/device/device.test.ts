@@ -15,11 +15,19 @@ const otherJobSettings: JobSettings = {
 describe('the device-local settings', () => {
   it.each([
     ['nothing stored', null, defaultLocalSettings()],
-    ['a stored image size', JSON.stringify({ imageSize: 640 }), { ...defaultLocalSettings(), imageSize: 640 }],
+    [
+      'a stored image size',
+      JSON.stringify({ imageSize: 640 }),
+      { ...defaultLocalSettings(), imageSize: 640 },
+    ],
     [
       'a stored section order, which replaces the default one whole',
       JSON.stringify({ magTekType: 'bleemvt', jobSettings: { jobItems: otherJobSettings.jobItems } }),
-      { ...defaultLocalSettings(), magTekType: 'bleemvt', jobSettings: { jobItems: otherJobSettings.jobItems } },
+      {
+        ...defaultLocalSettings(),
+        magTekType: 'bleemvt',
+        jobSettings: { jobItems: otherJobSettings.jobItems },
+      },
     ],
     ['unreadable text', '{"imageSize": 64', defaultLocalSettings()],
     ['JSON that is no record', '[640]', defaultLocalSettings()],

@@ -1,4 +1,5 @@
-import mime from 'mime/lite'
+// The full table: the lite one lacks the office types (xlsx, docx) a phone needs to pick a viewer.
+import mime from 'mime'
 
 const UNKNOWN_TYPE = 'application/octet-stream'
 
