@@ -52,8 +52,10 @@ test("a manager's resumed session lands on the dashboard; a location change relo
   await expect(page.locator('.balance')).toHaveText('18250.4')
   await expect(page.getByRole('heading', { name: 'Employees' })).toBeVisible()
   await expect(page.locator('.employee-row .status-toggle')).toHaveText([
+    /Dana Whitfield\s*4hr 30min/,
     /Priya Raman\s*8hr 30min/,
     /Marcus Bell\s*2hr 15min/,
+    /Tom Okafor\s*1hr 0min/,
   ])
   await expect(page.getByRole('heading', { name: 'Service' })).toBeVisible()
   await page.locator('.team-row', { hasText: 'Blue Crew' }).getByRole('button').first().click()

@@ -2,7 +2,8 @@
  * Benchmark of the built app in the system's Chromium, against the simulator (on SIM_PORT, 8444 unless
  * set): the first load (time to the first screen, median of several runs, and what is fetched up front),
  * a resumed session with every back-office reply delayed, the live objects of a long session, and the
- * dashboard's three pie charts drawn (chart.js kept out of the first load). Run with `npm run bench` (it builds first).
+ * dashboard's three pie charts drawn (chart.js kept out of the first load), and the report groups built from
+ * large replies. Run with `npm run bench` (it builds first).
  */
 import { chromium, type Browser } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
@@ -135,7 +136,9 @@ async function main(): Promise<void> {
       `| live objects after ${VISITS[1]} route visits | ${kb(many.bytes)} (${pct}${leak}), ${many.detachedDomNodes} detached DOM nodes |`,
     )
     console.log((await import('./bench/retotalSale')).retotalRow(median))
+    console.log((await import('./bench/reportGroups')).reportGroupRows(median))
     console.log(pies)
+    console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
     await sim.close()

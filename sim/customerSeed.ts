@@ -107,6 +107,14 @@ export function seedCustomers(): CustomerTables {
       AREmail: 'billing@example.com',
       PoolVolume: 18000,
       TaxExemptNumber: 'TX-88-1201',
+      Directions: 'North on Route 9, second left after the marina.',
+      FunPassCount: 2,
+      MapAddr1: '9 Marina Way',
+      MapCity: 'Lakeside',
+      MapState: 'TX',
+      MapZipCode: '75001',
+      MapLatitude: 32.95,
+      MapLongitude: -96.89,
     }),
     person('Gus', 'Oldfield', { status: 'inactive' }),
     person('Petra', 'Prospect', { status: 'potential' }),
@@ -116,6 +124,11 @@ export function seedCustomers(): CustomerTables {
     // A standing discount, and the tax exemption with its own fixed rate.
     person('Tess', 'Tallis', { Discount: 10 }),
     person('Nadia', 'Stillwater', { CustExemptType: '5% Native' }),
+    // Held by another employee's edit, so the customer screen refuses to edit it.
+    person('Lorna', 'Lockwood', { CustId: 89 }),
+    person('Claire', 'Tremblay', { CustId: 90, City: 'Ottawa', State: 'ON', ZipCode: 'K1A 0B1' }),
+    // An address without a state: "Lakeside, 75001".
+    person('Wes', 'Stateless', { CustId: 91, City: 'Lakeside', State: '', ZipCode: '75001' }),
   ]
   const miriam = list.find((c) => c.LastName === 'Okonkwo') as SimCustomer
   return {
@@ -135,8 +148,16 @@ export function seedCustomers(): CustomerTables {
       ],
       answers: [
         { ID: 1, CustId: miriam.CustId, QuestionId: 2, QuestionAnswer: 'Cartridge', FeatureId: null },
+        {
+          ID: 2,
+          CustId: miriam.CustId,
+          QuestionId: 1,
+          QuestionAnswer: 'Hayward',
+          FeatureId: 7,
+          Equipment: 'Variable speed',
+        },
       ],
-      nextAnswerId: 2,
+      nextAnswerId: 3,
       noteTypes: [
         { objectTypeId: 1, objectTypeDescription: 'General', position: 1 },
         { objectTypeId: 2, objectTypeDescription: 'Billing', position: 2 },
@@ -157,7 +178,7 @@ export function seedCustomers(): CustomerTables {
         { id: 2, name: 'Due on receipt' },
       ],
       arInUse: { [miriam.CustId]: 400 },
-      locks: {},
+      locks: { 89: 'Marcus Bell' },
       images: { [miriam.CustId]: { 'pool.jpg': 'iVBORw0KGgo=' } },
       savedPaymentMethods: {
         [miriam.CustId]: [
@@ -220,9 +241,19 @@ export function seedCustomers(): CustomerTables {
           Amount: null,
         },
       ],
+      features: {
+        [miriam.CustId]: [
+          { id: 7, type: 0, name: 'Back Pool', customerId: miriam.CustId },
+          { id: 8, type: 1, name: '', customerId: miriam.CustId },
+        ],
+      },
       zipLocations: {
         '75001|1': [{ City: 'Lakeside', State: 'TX' }],
         'K1A 0B1|2': [{ City: 'Ottawa', State: 'ON' }],
+        '90710|1': [
+          { City: 'Harbor City', State: 'CA' },
+          { City: 'Los Angeles', State: 'CA' },
+        ],
       },
     },
   }

@@ -52,6 +52,8 @@ export interface SimCustomers {
   giftCards: Record<string, unknown>[]
   /** "zip|country" to places. */
   zipLocations: Record<string, { City: string; State: string }[]>
+  /** Water features, by customer. */
+  features: Record<number, { id: number; type: number; name: string; customerId: number }[]>
 }
 
 export interface CustomerTables {
@@ -280,10 +282,17 @@ function registerLocks(routes: CustomerEndpoints): void {
       return ok(true)
     }),
   )
+  // Only the holder releases a lock: an unlock of someone else's would let two employees edit at once.
   routes.add(
     'PUT',
     '/v1/Customers/Unlock/:id',
-    withCustomer((c, _req, db) => {
+    withCustomer((c, req, db) => {
+      const caller = callerEmployee(req, db)
+      if (!caller) return SESSION_EXPIRED
+      const holder = db.customers.locks[c.CustId]
+      if (holder !== undefined && holder !== caller.EmployeeName) {
+        return fail(409, { Message: `The customer is locked by ${holder}.` })
+      }
       delete db.customers.locks[c.CustId]
       return ok(true)
     }),
@@ -410,6 +419,10 @@ function registerAnswers(routes: CustomerEndpoints): void {
 }
 
 function registerFiles(routes: CustomerEndpoints): void {
+  routes.add('GET', '/v1/CustomerFeatures', (req, _p, db) => {
+    const c = customerOf(db, req.query.customerId ?? '')
+    return c ? ok(db.customers.features[c.CustId] ?? []) : notFound(req.query.customerId ?? '')
+  })
   routes.add(
     'GET',
     '/v1/CustomerTransactions/:id',

@@ -100,11 +100,7 @@ export function seedEmployees(): EmployeeTables {
       employee(5, 'Lena Ortiz', 'lena', 'Management', ['65'], true),
       employee(6, 'Sam Kowalski', 'sam', 'Service', ['2', '346', '337', '333']),
     ],
-    employeeJobTypes: [
-      { Id: 1, Name: 'Service' },
-      { Id: 2, Name: 'Retail' },
-      { Id: 3, Name: 'Office' },
-    ],
+    employeeJobTypes: [{ jobType: 'Service' }, { jobType: 'Retail' }, { jobType: 'Office' }],
   }
 }
 

@@ -11,8 +11,10 @@ import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerReports } from './reports'
+import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
 import { register as registerServiceTeams } from './serviceTeams'
+import { register as registerShiftAdmin } from './shiftAdmin'
 import { register as registerTimeClock } from './timeClock'
 import { register as registerTransactions } from './transactions'
 import { register as registerWater } from './water'
@@ -26,6 +28,8 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerTimeClock(routes)
   registerMail(routes)
   registerReports(routes)
+  registerRevenueReports(routes)
+  registerShiftAdmin(routes)
   registerServiceTeams(routes)
   registerCustomers(routes)
   registerJobs(routes)

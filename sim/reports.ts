@@ -104,7 +104,7 @@ function teams(db: ReportsDb): SimReply {
   )
 }
 
-/** The dashboard's reports; the revenue, deposit and shift reports are not simulated. */
+/** The dashboard's reports; the revenue and deposit reports are `revenueReports.ts`, the shifts `shiftAdmin.ts`. */
 export function register(routes: Endpoints<ReportsDb>): void {
   for (const chart of ['Bookings', 'Delivered', 'Payments'] as const) {
     const handler: SimHandler<ReportsDb> = (_req, params, db) => chartReply(db, chart, params)

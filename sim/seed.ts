@@ -10,6 +10,7 @@ import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
 import { seedReports, type ReportTables } from './reportSeed'
+import { seedRevenueReports, type RevenueTables } from './revenueSeed'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
 import { seedSessions, type SessionTables } from './sessions'
 import { seedTimeClock, type TimeClockTables } from './timeClock'
@@ -28,6 +29,7 @@ export type SimDb = SessionTables &
   TimeClockTables &
   MailTables &
   ReportTables &
+  RevenueTables &
   ServiceTeamTables &
   VersionTables &
   CompanyTables &
@@ -50,6 +52,7 @@ export function seed(): SimDb {
     ...seedTimeClock(),
     ...seedMail(employees.employees),
     ...seedReports(),
+    ...seedRevenueReports(),
     ...seedServiceTeams(),
     ...seedVersions(),
     ...seedCompany(),

@@ -22,17 +22,20 @@ export interface TimeClockTables {
 }
 
 /** How the seed writes a clock time: local wall clock, as the server keeps it. */
-const CLOCK_TIME = 'YYYY-MM-DDTHH:mm:ss'
+export const CLOCK_TIME = 'YYYY-MM-DDTHH:mm:ss'
 
 /** How long the open shift has run when the simulator is reset: "2hr 15min" on the dashboard. */
 export const OPEN_SHIFT_MINUTES = 135
 
 /**
- * Dated from the reset, as the visits are: employee 1 (Dana) is off the clock; employee 2 (Marcus) has
- * been on a shift for a while; employee 3 (Priya) worked 8:00 to 16:30 the day before.
+ * Dated from the reset, as the visits are: employee 1 (Dana) worked 7:00 to 11:30 today and is off the
+ * clock; employee 2 (Marcus) has been on a shift for a while; employee 3 (Priya) worked 8:00 to 16:30
+ * the day before; employee 4 (Tom) has two open shifts, the earlier one never clocked out.
  */
 export function seedTimeClock(now = new Date()): TimeClockTables {
-  const yesterday = dayjs(now).startOf('day').subtract(1, 'day')
+  const today = dayjs(now).startOf('day')
+  const yesterday = today.subtract(1, 'day')
+  const before = (minutes: number) => dayjs(now).subtract(minutes, 'minute').format(CLOCK_TIME)
   return {
     timeClock: {
       shifts: [
@@ -47,10 +50,19 @@ export function seedTimeClock(now = new Date()): TimeClockTables {
           ShiftId: 2,
           EmpId: 2,
           JobType: 'Retail',
-          ClockIn: dayjs(now).subtract(OPEN_SHIFT_MINUTES, 'minute').format(CLOCK_TIME),
+          ClockIn: before(OPEN_SHIFT_MINUTES),
+        },
+        { ShiftId: 3, EmpId: 4, JobType: 'Office', ClockIn: before(6 * 60) },
+        { ShiftId: 4, EmpId: 4, JobType: 'Retail', ClockIn: before(60) },
+        {
+          ShiftId: 5,
+          EmpId: 1,
+          JobType: 'Retail',
+          ClockIn: today.hour(7).format(CLOCK_TIME),
+          ClockOut: today.hour(11).minute(30).format(CLOCK_TIME),
         },
       ],
-      nextShiftId: 3,
+      nextShiftId: 6,
     },
   }
 }

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { App as VueApp } from 'vue'
 import { LOGGED_IN_KEY } from '@/core/storageKeys'
 import { configure } from './startup'
 import { createTestServices } from './testServices'
+import { appPath } from '@/core/routes/appPath'
 import App from './App.vue'
 
 /** The frame as a logged-in user sees it, on the error log. */
@@ -84,6 +85,27 @@ describe('page frame', () => {
     await wrapper.find('.infobox-close').trigger('click')
     expect(wrapper.find('.infobox').exists()).toBe(false)
     expect(services.infoService.getType()).toBe('error')
+    wrapper.unmount()
+  })
+
+  it('builds the screen anew for a new address, but not for a replace that keeps the visit', async () => {
+    // With no server set the customer screens fail to load; what they log is not this test's concern.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => logged.mockRestore())
+    const { services, wrapper } = await mountFrame()
+    const screen = () => wrapper.find('.view-area > .customer-info').element
+    await services.router.push('/customerinfo/5')
+    await vi.waitFor(() => expect(screen()).toBeTruthy(), { timeout: 5000 })
+    const first = screen()
+
+    await services.navigation.replaceKeepingVisit(appPath('/customerinfo/:id', { id: 6 }))
+    await flushPromises()
+    expect(services.router.currentRoute.value.path).toBe('/customerinfo/6')
+    expect(screen()).toBe(first)
+
+    await services.navigation.replace(appPath('/customerinfo/:id', { id: 7 }))
+    await vi.waitFor(() => expect(screen()).not.toBe(first), { timeout: 5000 })
+    expect(screen()).toBeTruthy()
     wrapper.unmount()
   })
 })

@@ -26,6 +26,8 @@ export interface EventPayloads {
   'infobox:update': void
   /** View events that move the focus to a note box (through `v-focus-on-event`). */
   editCustomerNotes: void
+  /** The sale screen's order discount field, once "Add a discount" has shown it. */
+  editOrderDiscount: void
   [workNote: `focus-work-${string}`]: void
 }
 

@@ -25,9 +25,9 @@ export interface CustomerProfile {
   Directions?: string
   FunPassCount?: number
   /** Id of the customer's receivables type (`ARCustomerType`). */
-  ARType?: number
-  CreditLimit?: number
-  AREmail?: string
+  ARType?: number | null
+  CreditLimit?: number | null
+  AREmail?: string | null
   ServiceNotes?: string
   Notes?: string
   CustomerNotes?: string
@@ -140,9 +140,11 @@ export interface ARCustomerType {
 
 /** What the receivables settings save sends. */
 export interface ARSettings {
-  CreditLimit: number
-  ARType: number
-  AREmail?: string
+  /** Absent or null when the field was left empty. */
+  CreditLimit?: number | null
+  /** Null for the empty choice of the type. */
+  ARType?: number | null
+  AREmail?: string | null
 }
 
 export interface CustomerImageEntry {

@@ -1,6 +1,7 @@
 import { lazyServices } from '@/core/lazyServices'
 import type { ShellLayer } from '@/shell/shellServices'
 import { CustomerAnswersService } from './customerAnswers'
+import { CustomerFeaturesService } from './customerFeatures'
 import { CustomersService } from './customers'
 import { CustomerSearchService } from './customerSearch'
 import { FunpassesService } from './funpasses'
@@ -12,6 +13,7 @@ export interface CustomerServices {
   readonly customers: CustomersService
   readonly customerSearch: CustomerSearchService
   readonly customerAnswers: CustomerAnswersService
+  readonly customerFeatures: CustomerFeaturesService
   readonly funpasses: FunpassesService
   readonly giftcards: GiftcardsService
 }
@@ -25,6 +27,7 @@ export function composeCustomers(lower: ShellLayer): CustomerServices {
       new CustomersService(lower.backOffice, lower.version, new RecentCustomers(lower.platform.store)),
     customerSearch: () => new CustomerSearchService(lower.backOffice),
     customerAnswers: () => new CustomerAnswersService(lower.backOffice),
+    customerFeatures: () => new CustomerFeaturesService(lower.backOffice),
     funpasses: () => new FunpassesService(lower.backOffice),
     giftcards: () => new GiftcardsService(lower.backOffice),
   })

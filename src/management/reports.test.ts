@@ -101,7 +101,7 @@ describe('requests', () => {
 
   it.each(rows)('%s', async (_name, call, request, body) => {
     const reports = await reportsAsManager()
-    // The revenue, deposit and shift endpoints are not simulated; only the request matters here.
+    // Only the request matters here, not what the simulator answers to it.
     await call(reports)?.catch(() => undefined)
     const [method, path] = request.split(' ')
     expect(await sent()).toEqual([{ method, path, body }])

@@ -15,6 +15,8 @@ export interface GoOptions {
  */
 export class Navigation implements NavigationPort {
   private readonly router: Router
+  /** The path a replace under way leaves the screen on, visit and all. */
+  private keptVisitPath: string | undefined
 
   // Kept raw: a controller made reactive would otherwise unwrap the router's current-route ref.
   constructor(router: Router) {
@@ -28,6 +30,24 @@ export class Navigation implements NavigationPort {
 
   replace(path: AppPath): Promise<void> {
     return this.go(path, { replace: true })
+  }
+
+  /**
+   * Puts the path in place of the current history entry while the screen shown stays, with its visit and
+   * state: a record just created takes the place of "new" in the address.
+   */
+  async replaceKeepingVisit(path: AppPath): Promise<void> {
+    this.keptVisitPath = path
+    try {
+      await this.router.replace({ path })
+    } finally {
+      this.keptVisitPath = undefined
+    }
+  }
+
+  /** Whether the route change ending at `to` keeps the screen's visit (the frame then builds nothing anew). */
+  keepsVisit(to: { path: string }): boolean {
+    return this.keptVisitPath !== undefined && to.path === this.keptVisitPath
   }
 
   back(): void {

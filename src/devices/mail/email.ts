@@ -78,7 +78,7 @@ export class EmailService {
   }
 
   /** Asks the server to mail the customer the link for storing a card. */
-  async emailCustomerToken(custId: number): Promise<ServerOutcome> {
+  async emailCustomerToken(custId: number | string): Promise<ServerOutcome> {
     return this.backOffice.post<ServerOutcome>('v1', path`Customers/${custId}/SendTokenLink`)
   }
 

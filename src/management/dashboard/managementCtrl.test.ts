@@ -149,8 +149,10 @@ describe('the dashboard of today', () => {
     expect(ctrl.pageIsLoading).toBe(false)
     expect(ctrl.balance).toBe(18250.4)
     expect(ctrl.shifts.map((s) => [s.EmployeeName, s.CheckedIn, s.worked])).toEqual([
+      ['Dana Whitfield', false, '4hr 30min'],
       ['Priya Raman', false, '8hr 30min'],
       ['Marcus Bell', true, '2hr 15min'],
+      ['Tom Okafor', true, '1hr 0min'],
     ])
     expect(ctrl.showsService).toBe(true)
     const blue = ctrl.teams.find((t) => t.TeamName === 'Blue Crew')

@@ -50,10 +50,18 @@ export function slotSpan(
   slots: ScheduleSlots,
   day: Date,
 ): SlotSpan | undefined {
-  const start = readWallClock(entry.start)
-  const end = readWallClock(entry.end)
+  return spanOfWallTimes(readWallClock(entry.start), readWallClock(entry.end), slots, wallDayOf(day))
+}
+
+/** slotSpan of wall-clock start and end, on the day whose midnight is dayWall (wall minutes). */
+function spanOfWallTimes(
+  start: number | undefined,
+  end: number | undefined,
+  slots: ScheduleSlots,
+  dayWall: number,
+): SlotSpan | undefined {
   if (start === undefined || end === undefined || end <= start) return undefined
-  const dayStart = wallDayOf(day) + slots.dayStart
+  const dayStart = dayWall + slots.dayStart
   const first = Math.max(0, Math.floor((start - dayStart) / slots.minutesPerUnit))
   const last = Math.min(slots.labels.length - 1, Math.ceil((end - dayStart) / slots.minutesPerUnit) - 1)
   return first <= last ? { first, count: last - first + 1 } : undefined
@@ -71,17 +79,22 @@ export function placeEntries(
   day: Date,
 ): ScheduleGridJob[] {
   const byTeamId = new Map(columns.map((column) => [column.team.Id, column]))
+  const dayWall = wallDayOf(day)
   const placed: ScheduleGridJob[] = []
   for (const entry of entries) {
     const column = byTeamId.get(entry.teamNumber)
-    const span = column && slotSpan(entry, slots, day)
-    if (!column || !span) continue
-    const job: BoardEntry = {
-      ...entry,
+    if (!column) continue
+    // Each time is read once: a busy day has hundreds of entries.
+    const start = readWallClock(entry.start)
+    const end = readWallClock(entry.end)
+    const span = spanOfWallTimes(start, end, slots, dayWall)
+    if (!span) continue
+    // Object.assign, not a spread with added fields, which takes a far slower path in V8.
+    const job: BoardEntry = Object.assign({}, entry, {
       team: column.team,
-      unitsOfTime: unitsOfTimeOf(entry, slots.minutesPerUnit) as number,
+      unitsOfTime: ((end as number) - (start as number)) / slots.minutesPerUnit,
       hide: false,
-    }
+    })
     placed.push({
       time: slots.labels[span.first],
       team: column.team,
