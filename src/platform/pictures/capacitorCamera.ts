@@ -43,9 +43,3 @@ async function picture(options: CameraOptions): Promise<string> {
 
 /** The phone's camera and photo library; the answer is the address of the picture's file. */
 export const capacitorCamera: Camera = { present: true, getPicture: picture }
-
-/** A phone build without the camera plugin. */
-export const absentCamera: Camera = {
-  present: false,
-  getPicture: () => Promise.reject(new Error('This device has no camera')),
-}
