@@ -202,10 +202,18 @@ describe('"Update"', () => {
 
   it('stores the local settings before the requests and keeps them after a failed save', async () => {
     const { ctrl, services, platform } = await settingsOf()
-    await controlOf(sim.current).script({ method: 'POST', path: '/v1/User/Defaults', status: 500, body: {} })
+    await controlOf(sim.current).script({
+      method: 'POST',
+      path: '/v1/User/Defaults',
+      status: 500,
+      body: {},
+      delayMs: 50,
+    })
     ctrl.localDeviceSettings.imageSize = -1
     await services.router.push('/user-settings')
-    await ctrl.submit()
+    const update = ctrl.submit()
+    expect(JSON.parse(platform.store.getItem(LOCAL_SETTINGS_KEY) ?? '{}').imageSize).toBe(-1)
+    await update
     expect(JSON.parse(platform.store.getItem(LOCAL_SETTINGS_KEY) ?? '{}').imageSize).toBe(-1)
     expect(services.infoService.getType()).toBe('error')
     expect(services.router.currentRoute.value.path).toBe('/user-settings')
