@@ -2,6 +2,7 @@ import type { Endpoints } from './routes'
 import type { SimDb } from './seed'
 import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
+import { register as registerDevices } from './devices'
 import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
 import { register as registerFeatures } from './features'
@@ -43,6 +44,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerParts(routes)
   registerKits(routes)
   registerFeatures(routes)
-  registerFiles(routes)
   registerWork(routes)
+  registerDevices(routes)
+  registerFiles(routes)
 }

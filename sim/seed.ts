@@ -2,8 +2,10 @@ import { seedBarcodeSettings, type BarcodeTables } from './barcode'
 import { seedCatalogue, type CatalogueTables } from './catalogueSeed'
 import { seedCompany, type CompanyTables } from './company'
 import { seedCustomers } from './customerSeed'
+import { seedDevices, type DeviceTables } from './devices'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
+import { seedFiles, type FileTables } from './fileSeed'
 import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
@@ -19,7 +21,6 @@ import { seedVersions, type VersionTables } from './version'
 import { seedWater, type WaterTables } from './waterSeed'
 import { seedSpinTouch, type SpinTouchTables } from './spinTouch'
 import { seedFeatures, type FeatureTables } from './features'
-import { seedFiles, type FileTables } from './files'
 import { seedWork, type WorkTables } from './workPerformed'
 
 /**
@@ -44,8 +45,9 @@ export type SimDb = SessionTables &
   SpinTouchTables &
   CatalogueTables &
   FeatureTables &
-  FileTables &
-  WorkTables
+  WorkTables &
+  DeviceTables &
+  FileTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -72,7 +74,8 @@ export function seed(): SimDb {
     ...seedSpinTouch(),
     ...seedCatalogue(),
     ...seedFeatures(),
-    ...seedFiles(),
     ...seedWork(),
+    ...seedDevices(),
+    ...seedFiles(),
   }
 }

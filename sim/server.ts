@@ -63,14 +63,20 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('end', () => {
-      void handle(req, res, Buffer.concat(chunks).toString('utf8'))
+      const bytes = Buffer.concat(chunks)
+      void handle(req, res, bytes.toString('utf8'), bytes)
     })
   })
 
   function send(req: http.IncomingMessage, res: http.ServerResponse, reply: SimReply): void {
     const headers: Record<string, string> = { ...corsHeaders(req), ...(reply.headers ?? {}) }
-    let payload = ''
-    if (reply.body !== undefined) {
+    let payload: string | Buffer = ''
+    if (Buffer.isBuffer(reply.body)) {
+      payload = reply.body
+      headers['Content-Type'] ??= 'application/octet-stream'
+      // Sent whole with its length, so a download can tell its progress.
+      headers['Content-Length'] = String(payload.length)
+    } else if (reply.body !== undefined) {
       payload =
         typeof reply.body === 'string' && headers['Content-Type'] ? reply.body : JSON.stringify(reply.body)
       headers['Content-Type'] ??= 'application/json; charset=utf-8'
@@ -79,7 +85,12 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
     res.end(payload)
   }
 
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse, raw: string): Promise<void> {
+  async function handle(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    raw: string,
+    rawBody: Buffer,
+  ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sim')
     const method = (req.method ?? 'GET').toUpperCase()
     if (method === 'OPTIONS') return send(req, res, { status: 204 })
@@ -110,8 +121,10 @@ export async function startSim(port = 0, host = '127.0.0.1'): Promise<SimServer>
       path: url.pathname,
       segments: segmentsOf(url.pathname),
       query,
+      rawQuery: url.search.slice(1),
       headers,
       body,
+      rawBody,
     }
     const found = routes.find(request)
     if (!found)

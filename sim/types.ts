@@ -5,12 +5,17 @@ export interface SimRequest {
   /** The path's segments, each decoded. */
   segments: string[]
   query: Record<string, string>
+  /** The query as sent, without its "?" and undecoded (a "+" stays a "+"). */
+  rawQuery: string
   headers: Record<string, string>
   body: unknown
+  /** The body's bytes as sent (a multipart form's files among them). */
+  rawBody: Buffer
 }
 
 export interface SimReply {
   status: number
+  /** A Buffer goes as its bytes, with the Content-Type the headers name. */
   body?: unknown
   headers?: Record<string, string>
 }

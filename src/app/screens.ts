@@ -74,7 +74,7 @@ export const SCREENS = {
   ServiceNotesCtrl: NOT_BUILT,
   ClockInCtrl: NOT_BUILT,
   ClockOutCtrl: NOT_BUILT,
-  UserSettingsCtrl: NOT_BUILT,
+  UserSettingsCtrl: () => import('@/shell/settings/UserSettings.vue'),
   LoginCtrl: () => import('@/shell/login/Login.vue'),
   ServiceHistoryCtrl: NOT_BUILT,
   schedule: withLayers(['service'], () => import('@/service/schedule/Schedule.vue')),

@@ -15,6 +15,7 @@ import { loadInstallPassphrase } from '@/core/records/recordKey'
 import { createServices, type Services } from './services'
 import App from './App.vue'
 import { prefetchScreen } from './screens'
+import { provideSpinTouchSetup } from './spinTouchSetup'
 
 /** Step 1, when the program loads: nothing that fails later goes unreported. Gives the program's monitoring. */
 export function onProgramLoad(): Monitoring {
@@ -42,6 +43,7 @@ export function configure(app: VueApp, services: Services): void {
   app.use(services.router)
   provideServices(app, services)
   installWidgets(app, services)
+  provideSpinTouchSetup(app, services)
   installSecurityDirectives(app, {
     codes: () => services.employee.getSecurityCodes(),
     names: services.settings.securityNames,

@@ -1,3 +1,13 @@
+/** What a "getPicture" asks of the picture picker: who hears of the picture, and what is offered. */
+export interface PictureRequest {
+  /** Receives the picture: a file address, or a data address. */
+  success?: (picture: string) => void
+  /** Runs when the request ends without a picture. */
+  failure?: () => void
+  /** imageOnly: the library offers pictures only (else videos too). */
+  options?: { imageOnly?: boolean }
+}
+
 /**
  * Every event the program sends, with its payload. A misspelt name is a type error.
  * Later features add their events here.
@@ -9,7 +19,7 @@ export interface EventPayloads {
   clockIn: void
   clockOut: void
   addLoadingPromise: Promise<unknown>
-  getPicture: unknown
+  getPicture: PictureRequest
   focusOn: string
   'footer:update': void
   'mainMenu:timePunch': boolean

@@ -7,12 +7,13 @@ import { MapsService } from './maps/maps'
 import { ShiftsService } from './timeClock/shifts'
 import { GeoTrackingService } from './location/geoTracking'
 import { BarcodeScanService } from './barcode/barcodeScan'
-import { DeviceService } from './localSettings/device'
+import { DeviceService } from './device/device'
+import { FileTransferService } from './pictures/fileTransfer'
 import { ImagesService } from './pictures/images'
 
 /**
  * The services of the device features: mail, teams, maps, the time clock, location, card reader, scanner,
- * the device's own settings and stored files.
+ * the device's own settings, stored files and their downloads.
  */
 export interface DeviceServices {
   readonly email: EmailService
@@ -23,9 +24,9 @@ export interface DeviceServices {
   readonly geoTracking: GeoTrackingService
   readonly dynamo: DynamoService
   readonly barcodeScan: BarcodeScanService
-  /** The settings the device keeps for itself. */
   readonly device: DeviceService
   readonly images: ImagesService
+  readonly fileTransferService: FileTransferService
 }
 
 /** What code of the devices layer may take. */
@@ -33,7 +34,7 @@ export type DevicesLayer = CoreServices & DeviceServices
 
 export function composeDevices(core: CoreServices): DeviceServices {
   const { platform } = core
-  return lazyServices<DeviceServices>({
+  const s: DeviceServices = lazyServices<DeviceServices>({
     email: () => new EmailService(core.backOffice),
     serviceTeams: () => new ServiceTeamsService(core.backOffice),
     maps: () => new MapsService(platform.device, platform.browser),
@@ -51,7 +52,16 @@ export function composeDevices(core: CoreServices): DeviceServices {
     dynamo: () => new DynamoService(platform.cardReader),
     barcodeScan: () =>
       new BarcodeScanService(core.backOffice, core.version, platform.barcodeScanner, platform.dialogs),
-    device: () => new DeviceService(platform.store),
-    images: () => new ImagesService(core.backOffice),
+    device: () => new DeviceService(core.backOffice, platform.store, platform.device),
+    images: () =>
+      new ImagesService({
+        backOffice: core.backOffice,
+        store: platform.store,
+        QWUser: core.QWUser,
+        QWDevice: core.QWDevice,
+        files: platform.files,
+      }),
+    fileTransferService: () => new FileTransferService(platform.files, () => s.images.authorizationHeader()),
   })
+  return s
 }

@@ -10,8 +10,19 @@ import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
-import type { BackKey, Platform, SoftKeyboard, StringStore, SystemBrowser } from './types'
+import type {
+  BackKey,
+  Camera,
+  LocalFiles,
+  PictureTools,
+  Platform,
+  SoftKeyboard,
+  StringStore,
+  SystemBrowser,
+} from './types'
 import { createWebStore } from './webStore'
+import { deferred } from './deferred'
+import { createWebCamera } from './pictures/webCamera'
 
 const nativeKeyboard: SoftKeyboard = {
   present: true,
@@ -87,6 +98,32 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
     bluetooth: createBluetoothCentral(native, () => options.serverRoot(store)),
+    camera: native ? phoneCamera() : createWebCamera(),
+    pictures: deferred<PictureTools>(
+      ['orientUpright'],
+      async () => (await import('./pictures/orientUpright')).canvasPictureTools,
+    ),
+    files: deferred<LocalFiles>(['resolve', 'readBytes', 'download', 'open'], async () =>
+      native
+        ? (await import('./files/capacitorFiles')).capacitorFiles
+        : (await import('./files/webFiles')).createWebFiles(systemBrowser),
+    ),
+  }
+}
+
+/**
+ * The phone's camera where the plugin is installed. The browser's chooser stays in the first load: it
+ * must open within the tap that asks for it.
+ */
+function phoneCamera(): Camera {
+  if (!Capacitor.isPluginAvailable('Camera'))
+    return { present: false, getPicture: () => Promise.reject(new Error('This device has no camera')) }
+  return {
+    present: true,
+    ...deferred<Pick<Camera, 'getPicture'>>(
+      ['getPicture'],
+      async () => (await import('./pictures/capacitorCamera')).capacitorCamera,
+    ),
   }
 }
 

@@ -3,6 +3,8 @@ import { FakeDynamoNative } from './dynamo/fakeDynamo'
 import { VostrelDynamo } from './dynamo/vostrelDynamo'
 import { FakeBarcodeScanner } from './fakeBarcodeScanner'
 import { FakeBackgroundLocation, FakeGeolocation } from './fakeLocation'
+import { FakeFiles } from './files/fakeFiles'
+import { FakeCamera, FakePictureTools } from './pictures/fakeCamera'
 import { realClock } from './realClock'
 import type { Dialogs, Platform, PromptAnswer, SecureStore, SoftKeyboard, StringStore } from './types'
 
@@ -130,6 +132,9 @@ export interface FakePlatform extends Platform {
   backgroundLocation: FakeBackgroundLocation | undefined
   /** Bluetooth LE from a script (on, no devices, until a test sets one), recording every call. */
   bluetooth: ScriptedCentral
+  camera: FakeCamera
+  pictures: FakePictureTools
+  files: FakeFiles
 }
 
 export interface FakePlatformOptions {
@@ -144,6 +149,8 @@ export interface FakePlatformOptions {
   backgroundLocation?: boolean
   /** false: no secure store, as in the browser build. */
   secureStore?: boolean
+  /** false: no camera or photo library. */
+  camera?: boolean
 }
 
 /** A platform for tests: memory store, scripted dialogs, a keyboard that can be shown, the real timers. */
@@ -191,5 +198,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     geolocation: new FakeGeolocation(),
     backgroundLocation: options.backgroundLocation ? new FakeBackgroundLocation() : undefined,
     bluetooth: new ScriptedCentral(),
+    camera: new FakeCamera(options.camera !== false),
+    pictures: new FakePictureTools(),
+    files: new FakeFiles(),
   }
 }

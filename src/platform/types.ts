@@ -155,6 +155,82 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>
 }
 
+/** Where a picture is taken from. */
+export type PictureSource = 'camera' | 'library'
+
+/** What the camera is asked for. */
+export interface CameraOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number
+  source: PictureSource
+  /** The answer is the address of the picture's file, not its bytes. */
+  destination: 'fileAddress'
+  encoding: 'jpeg'
+  /** The library offers pictures only, or videos too. */
+  mediaType: 'pictures' | 'allMedia'
+  correctOrientation: boolean
+  /** Largest width in pixels; absent: the picture's own size. */
+  targetWidth?: number
+  /** Largest height in pixels; absent: the picture's own size. */
+  targetHeight?: number
+}
+
+/** The failure text when the user leaves the camera or the library without choosing. */
+export const NO_IMAGE_SELECTED = 'No Image Selected'
+
+/** The camera and the photo library (in the browser: a file chooser). */
+export interface Camera {
+  /** False where the platform has neither. */
+  readonly present: boolean
+  /**
+   * The picture's address: a file on phones, a "blob:" address in the browser; "" when nothing came
+   * back. Rejects with the facility's failure, `NO_IMAGE_SELECTED` when the user backed out.
+   */
+  getPicture(options: CameraOptions): Promise<string>
+}
+
+/** What the platform does to a picture. */
+export interface PictureTools {
+  /** A JPEG data address drawn anew upright by its EXIF orientation (unchanged when already upright). */
+  orientUpright(dataAddress: string): Promise<string>
+}
+
+/** A file on the device. */
+export interface LocalFile {
+  /** The file's own address: a "file://" path on phones, an object address in the browser. */
+  address: string
+  /** Its name, extension included. */
+  name: string
+  /** The address under which the web view can show it. */
+  viewAddress: string
+}
+
+export interface DownloadProgress {
+  loaded: number
+  total: number
+  lengthComputable: boolean
+}
+
+export interface DownloadRequest {
+  /** Sent as it stands: it is already encoded. */
+  url: string
+  /** The file's name in the app's cache folder. */
+  fileName: string
+  headers: Record<string, string>
+}
+
+/** Files on the device: reading, downloading into the cache folder, opening with the system. */
+export interface LocalFiles {
+  /** The file an address names on the device; undefined when it names none. */
+  resolve(address: string): Promise<LocalFile | undefined>
+  /** The bytes behind an address (a file, a "blob:" or a data address). */
+  readBytes(address: string): Promise<Uint8Array>
+  /** Rejects when the server refuses or the connection fails; progress is reported on the way. */
+  download(request: DownloadRequest, onProgress: (progress: DownloadProgress) => void): Promise<LocalFile>
+  /** Hands the file to the system's opener for its type; rejects when none takes it. */
+  open(file: LocalFile, mimeType: string): Promise<void>
+}
+
 /** The document itself: focus, scrolling and the element queries screens need. */
 export interface Platform {
   store: StringStore
@@ -172,4 +248,7 @@ export interface Platform {
   geolocation: Geolocation
   backgroundLocation: BackgroundLocation | undefined
   bluetooth: BluetoothCentral
+  camera: Camera
+  pictures: PictureTools
+  files: LocalFiles
 }

@@ -5,6 +5,24 @@ export interface NumberModel {
   value: number | undefined
 }
 
+/** The keys of a record whose values are numbers or none. */
+type NumberKey<T> = { [K in keyof T]: T[K] extends number | undefined ? K : never }[keyof T]
+
+/**
+ * A model over one number field of a record that the owner may replace (read through the getter each
+ * time): `v-convert-to-number="numberField(() => ctrl.form, 'warehouse')"`, made once per component.
+ */
+export function numberField<T, K extends NumberKey<T>>(record: () => T, key: K): NumberModel {
+  return {
+    get value() {
+      return record()[key] as number | undefined
+    },
+    set value(value) {
+      record()[key] = value as T[K]
+    },
+  }
+}
+
 /** The chosen text read as a whole number in base 10; a text that is none gives no value. */
 export function wholeNumber(text: string): number | undefined {
   const n = Number.parseInt(text, 10)

@@ -7,6 +7,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The reply's body must be a record (a JSON object); any other body fails like a server error. */
     expectsRecord?: boolean
+    /** The request carries its own Authorization header (the file uploads): the request hook keeps it. */
+    ownCredential?: boolean
   }
 }
 

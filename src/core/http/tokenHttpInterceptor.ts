@@ -18,7 +18,7 @@ export interface TokenHookDeps {
 }
 
 /** Base64 of the text, one byte per character, as the server decodes the credential. */
-function latin1Base64(text: string): string {
+export function latin1Base64(text: string): string {
   let bytes = ''
   for (let i = 0; i < text.length; i++) bytes += String.fromCharCode(text.charCodeAt(i) & 0xff)
   return btoa(bytes)
@@ -42,6 +42,7 @@ export class TokenHttpInterceptor {
       throw new AxiosError('The server address names no host', AxiosError.ERR_INVALID_URL, config)
     }
     if (isEndpoint(this.deps.store, config, 'v1/ping', 'GET')) return config
+    if (config.ownCredential) return config
     config.headers.set('Authorization', 'Basic ' + latin1Base64(this.credential()))
     return config
   }

@@ -92,8 +92,10 @@ describe('the checks before a completion', () => {
         jobPhase: 'workPerformed',
         featureId: -1,
         workDefinitionId: 31,
+        thumbUrl: '',
+        fullUrl: '',
       },
-      { id: 2, displayName: 'Before', extension: 'jpg', jobPhase: 'before' },
+      { id: 2, displayName: 'Before', extension: 'jpg', jobPhase: 'before', thumbUrl: '', fullUrl: '' },
     ]
     await completion.complete()
     expect([services.infoService.getMessage(), ctrl.state.visit.requirePhasePicture]).toEqual([

@@ -1,6 +1,6 @@
 import type { CompanySettings } from '@/core/company/companyRecords'
 import type { FileRecord } from '@/devices/pictures/fileRecords'
-import { defaultLocalSettings, type JobSettings } from '@/devices/localSettings/localSettings'
+import { defaultLocalSettings, type JobSettings } from '@/devices/device/localSettings'
 import { screenStateKey } from '@/shell/screen/useScreen'
 import type { JobHistoryEntry, ScheduledJob } from '../jobRecords'
 import type { WaterFeature } from '../water/waterRecords'

@@ -1,4 +1,4 @@
-import type { JobSettingItem } from '@/devices/localSettings/localSettings'
+import type { JobSettingsItem as JobSettingItem } from '@/devices/device/localSettings'
 
 /** The job screen's sections by the texts the settings order them by. */
 export const JOB_SECTIONS = [

@@ -25,7 +25,14 @@ function checkedIn(transId: number, button: number) {
   }
 }
 
-const beforePicture = { id: 900, displayName: 'Before', extension: 'jpg', jobPhase: 'before' }
+const beforePicture = {
+  id: 900,
+  displayName: 'Before',
+  extension: 'jpg',
+  jobPhase: 'before',
+  thumbUrl: '',
+  fullUrl: '',
+}
 
 describe('the visit on the screen', () => {
   it.each<[string, [number, number], (db: SimDb) => void, ReturnType<typeof shown>]>([
@@ -55,9 +62,15 @@ describe('the visit on the screen', () => {
       [1003, 1],
       (db) => {
         checkedIn(1003, 1)(db)
-        db.files.jobs['1003/1'] = [
-          { ...beforePicture, featureId: null, workDefinitionId: null, featureName: '', workDescription: '' },
-        ]
+        const custId = db.jobs.visits.find((v) => v.TransId === 1003 && v.Button === 1)?.CustId ?? 0
+        db.files.list.push({
+          id: beforePicture.id,
+          displayName: beforePicture.displayName,
+          extension: beforePicture.extension,
+          jobPhase: beforePicture.jobPhase,
+          owner: { kind: 'job', custId, transId: 1003, button: 1 },
+          bytes: Buffer.from(''),
+        })
       },
       { state: 'CheckedIn', buttons: ['Check Out', 'Complete Job'], notices: [] },
     ],
@@ -136,6 +149,8 @@ describe('the visit on the screen', () => {
       displayName: 'During',
       extension: 'jpg',
       jobPhase: 'during',
+      thumbUrl: '',
+      fullUrl: '',
     })
     expect(shown(ctrl.state).state).toBe('CheckInPending')
     panel(EmbeddedHooks).onJobImageAdded({
@@ -143,6 +158,8 @@ describe('the visit on the screen', () => {
       displayName: 'Before',
       extension: 'jpg',
       jobPhase: 'before',
+      thumbUrl: '',
+      fullUrl: '',
     })
     expect(shown(ctrl.state)).toEqual({
       state: 'CheckedIn',
