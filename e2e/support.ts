@@ -164,6 +164,12 @@ const BARRING_IMPACTS = new Set(['serious', 'critical'])
  * naming the rule and the elements it found. Every screen's browser tests call it on the screen.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // An Ionic element fades in once rendered: checked before that, its colours read as too faint.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('*')].every(
+      (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
+    ),
+  )
   const { violations } = await new AxeBuilder({ page }).analyze()
   const barring = violations
     .filter((violation) => BARRING_IMPACTS.has(violation.impact ?? ''))
