@@ -164,11 +164,16 @@ const BARRING_IMPACTS = new Set(['serious', 'critical'])
  * naming the rule and the elements it found. Every screen's browser tests call it on the screen.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  // An Ionic element fades in once rendered: checked before that, its colours read as too faint.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('*')].every(
-      (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
-    ),
+  // An Ionic element fades in once rendered, and a tapped one runs its ripple and colour transitions:
+  // checked before they end, its colours read as too faint. Endless animations (spinners) do not end.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('*')].every(
+        (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
+      ) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   )
   const { violations } = await new AxeBuilder({ page }).analyze()
   const barring = violations
