@@ -1,5 +1,6 @@
 import type { Endpoints } from './routes'
 import type { SimDb } from './seed'
+import { register as registerActionQueue } from './actionQueue'
 import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerDevices } from './devices'
@@ -47,4 +48,5 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerWork(routes)
   registerDevices(routes)
   registerFiles(routes)
+  registerActionQueue(routes)
 }

@@ -1,3 +1,4 @@
+import { seedActionQueue, type ActionQueueTables } from './actionQueue'
 import { seedBarcodeSettings, type BarcodeTables } from './barcode'
 import { seedCatalogue, type CatalogueTables } from './catalogueSeed'
 import { seedCompany, type CompanyTables } from './company'
@@ -47,7 +48,8 @@ export type SimDb = SessionTables &
   FeatureTables &
   WorkTables &
   DeviceTables &
-  FileTables
+  FileTables &
+  ActionQueueTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -77,5 +79,6 @@ export function seed(): SimDb {
     ...seedWork(),
     ...seedDevices(),
     ...seedFiles(),
+    ...seedActionQueue(),
   }
 }

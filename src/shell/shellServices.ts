@@ -2,6 +2,8 @@ import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import { lazyServices } from '@/core/lazyServices'
 import type { DevicesLayer } from '@/devices/deviceServices'
+import { ActionAlerts } from './actionAlerts/actionAlerts'
+import { ActionQueueService } from './actionAlerts/actionQueue'
 import { BackButton } from './backButton'
 import { UnreadBadge } from './footer/unreadBadge'
 import { InfoService } from './infoService'
@@ -11,7 +13,10 @@ import { MainMenuCtrl } from './menu/mainMenuCtrl'
 import { Navigation } from './navigation'
 import { PageService } from './page'
 
-/** The services of the page frame: navigation, page, notices, keyboard, back button, side menu, footer. */
+/**
+ * The services of the page frame: navigation, page, notices, keyboard, back button, side menu, footer, and
+ * the watch over the processing queue.
+ */
 export interface ShellServices {
   readonly router: Router
   readonly navigation: Navigation
@@ -26,6 +31,9 @@ export interface ShellServices {
   readonly mainMenu: MainMenuCtrl
   /** The footer's unread-message badge; reactive, and started by the run block. */
   readonly footer: UnreadBadge
+  readonly actionQueue: ActionQueueService
+  /** The questions about failed actions of the processing queue; started by the run block. */
+  readonly actionAlerts: ActionAlerts
 }
 
 /** What code of the shell layer may take. */
@@ -64,6 +72,18 @@ export function composeShell(lower: DevicesLayer, router: Router): ShellServices
           clock: platform.clock,
         }),
       ) as UnreadBadge,
+    actionQueue: () => new ActionQueueService(lower.backOffice, lower.QWUser),
+    actionAlerts: () =>
+      new ActionAlerts({
+        actionQueue: s.actionQueue,
+        events: lower.events,
+        QWUser: lower.QWUser,
+        version: lower.version,
+        clock: platform.clock,
+        dialogs: platform.dialogs,
+        page: s.page,
+        navigation: s.navigation,
+      }),
   })
   return s
 }
