@@ -14,6 +14,7 @@ import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerParts } from './parts'
+import { register as registerReceipts } from './receipts'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -49,4 +50,5 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerDevices(routes)
   registerFiles(routes)
   registerActionQueue(routes)
+  registerReceipts(routes)
 }

@@ -1,4 +1,5 @@
 import { seedActionQueue, type ActionQueueTables } from './actionQueue'
+import { seedReceipts, type ReceiptTables } from './receipts'
 import { seedBarcodeSettings, type BarcodeTables } from './barcode'
 import { seedCatalogue, type CatalogueTables } from './catalogueSeed'
 import { seedCompany, type CompanyTables } from './company'
@@ -49,7 +50,8 @@ export type SimDb = SessionTables &
   WorkTables &
   DeviceTables &
   FileTables &
-  ActionQueueTables
+  ActionQueueTables &
+  ReceiptTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -80,5 +82,6 @@ export function seed(): SimDb {
     ...seedDevices(),
     ...seedFiles(),
     ...seedActionQueue(),
+    ...seedReceipts(),
   }
 }

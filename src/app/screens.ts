@@ -41,7 +41,7 @@ export const SCREENS = {
   PartsLookupCtrl: withLayers(['retail'], () => import('@/retail/catalogue/PartsLookup.vue')),
   PartInfoCtrl: withLayers(['retail'], () => import('@/retail/catalogue/PartInfo.vue')),
   MasterTransactionCtrl: withLayers(['retail'], () => import('@/retail/sale/MasterTransaction.vue')),
-  PrintCtrl: NOT_BUILT,
+  PrintCtrl: withLayers(['retail'], () => import('@/retail/sale/receipt/Print.vue')),
   OpenSalesOrderCtrl: withLayers(['retail'], () => import('@/retail/lookup/OpenSalesOrders.vue')),
   TransactionLookupCtrl: withLayers(['retail'], () => import('@/retail/lookup/TransactionLookup.vue')),
   CustomerLookupCtrl: withLayers(['customers'], () => import('@/customers/lookup/CustomerLookup.vue')),

@@ -6,6 +6,7 @@ import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
 import { PartDiscountsService } from './sale/partDiscounts'
+import { PrintersService, ReceiptsService } from './sale/receipt/receipts'
 import { TaxCalculatorService } from './sale/taxCalculator'
 import { SalesService } from './sales'
 import { SerialNumbersService } from './serialNumbers'
@@ -25,6 +26,9 @@ export interface RetailServices {
   /** The catalogue: the part search, filters and detail, and kits. */
   readonly parts: PartsService
   readonly kits: KitsService
+  /** Receipt jobs for the server's processing queue, and the printers they go to. */
+  readonly receipts: ReceiptsService
+  readonly printers: PrintersService
 }
 
 /** What code of the retail subsystem may take. */
@@ -48,5 +52,7 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     partDiscounts: () => new PartDiscountsService(lower.platform.dialogs),
     parts: () => new PartsService(lower.backOffice, lower.version),
     kits: () => new KitsService(lower.backOffice, lower.version),
+    receipts: () => new ReceiptsService(lower.backOffice, lower.events),
+    printers: () => new PrintersService(lower.backOffice),
   })
 }
