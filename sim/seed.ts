@@ -6,6 +6,7 @@ import { seedDevices, type DeviceTables } from './devices'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
 import { seedFiles, type FileTables } from './fileSeed'
+import { seedFollowUps, type FollowUpTables } from './followups'
 import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
@@ -47,7 +48,8 @@ export type SimDb = SessionTables &
   FeatureTables &
   WorkTables &
   DeviceTables &
-  FileTables
+  FileTables &
+  FollowUpTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -77,5 +79,6 @@ export function seed(): SimDb {
     ...seedWork(),
     ...seedDevices(),
     ...seedFiles(),
+    ...seedFollowUps(customers.customers.list),
   }
 }
