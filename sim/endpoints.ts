@@ -8,6 +8,7 @@ import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
 import { register as registerFeatures } from './features'
 import { register as registerFiles } from './files'
+import { register as registerFollowUps } from './followups'
 import { register as registerJobs } from './jobs'
 import { register as registerKits } from './kits'
 import { register as registerLogin } from './login'
@@ -51,4 +52,5 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerFiles(routes)
   registerActionQueue(routes)
   registerReceipts(routes)
+  registerFollowUps(routes)
 }

@@ -8,6 +8,7 @@ import { seedDevices, type DeviceTables } from './devices'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
 import { seedFiles, type FileTables } from './fileSeed'
+import { seedFollowUps, type FollowUpTables } from './followups'
 import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
@@ -51,7 +52,8 @@ export type SimDb = SessionTables &
   DeviceTables &
   FileTables &
   ActionQueueTables &
-  ReceiptTables
+  ReceiptTables &
+  FollowUpTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -83,5 +85,6 @@ export function seed(): SimDb {
     ...seedFiles(),
     ...seedActionQueue(),
     ...seedReceipts(),
+    ...seedFollowUps(customers.customers.list),
   }
 }
