@@ -10,12 +10,15 @@ import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
+import { createRuntimePermissions, grantedPermissions } from './permissions/runtimePermissions'
+import { browserTestDevices } from './testSwitch'
 import type {
   BackKey,
   Camera,
   LocalFiles,
   PictureTools,
   Platform,
+  ScreenOrientationLock,
   SoftKeyboard,
   StringStore,
   SystemBrowser,
@@ -70,6 +73,8 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
   const store = createWebStore()
   const deviceId = native ? (await Device.getId()).identifier : browserDeviceId(store)
   const platformName = Capacitor.getPlatform()
+  const testDevices = await browserTestDevices(native)
+  const bluetooth = testDevices?.bluetooth ?? createBluetoothCentral(native, () => options.serverRoot(store))
   return {
     store,
     secureStore: native ? capacitorSecureStore : absentSecureStore,
@@ -90,14 +95,22 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
       : { present: false, hide: () => undefined },
     keyboard: native ? nativeKeyboard : absentKeyboard,
     backKey: appBackKey,
-    cardReader: createCapacitorDynamo(),
+    cardReader: testDevices ? testDevices.cardReader : createCapacitorDynamo(),
     browser: systemBrowser,
     geolocation: createGeolocation(),
     // No background-location plugin is part of this build (and a browser has none): tracking falls
     // back to timed foreground fixes.
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
-    bluetooth: createBluetoothCentral(native, () => options.serverRoot(store)),
+    bluetooth,
+    permissions:
+      testDevices?.permissions ?? (native ? createRuntimePermissions(bluetooth) : grantedPermissions),
+    orientation:
+      testDevices?.orientation ??
+      deferred<ScreenOrientationLock>(
+        ['lockLandscape', 'unlock'],
+        async () => (await import('./orientation/capacitorOrientation')).capacitorOrientation,
+      ),
     camera: native ? phoneCamera() : createWebCamera(),
     pictures: deferred<PictureTools>(
       ['orientUpright'],
