@@ -14,10 +14,7 @@ export const PAD_MARGIN = { width: 25, height: 70 } as const
 export interface DrawingPad {
   isEmpty(): boolean
   toDataURL(type?: string): string
-  fromDataURL(
-    dataUrl: string,
-    options?: { ratio?: number; width?: number; height?: number },
-  ): Promise<void>
+  fromDataURL(dataUrl: string, options?: { ratio?: number; width?: number; height?: number }): Promise<void>
   clear(): void
 }
 
