@@ -1,7 +1,6 @@
 import type { CoreServices } from '@/core/coreServices'
 import { lazyServices } from '@/core/lazyServices'
 import { DynamoService } from './cardReader/dynamo'
-import { BtDeviceScan } from './cardReader/btDeviceScan'
 import { EmailService } from './mail/email'
 import { ServiceTeamsService } from './serviceTeams/serviceTeams'
 import { MapsService } from './maps/maps'
@@ -24,8 +23,6 @@ export interface DeviceServices {
   /** Started by the run block, so that it hears every "login" and "logout". */
   readonly geoTracking: GeoTrackingService
   readonly dynamo: DynamoService
-  /** Made at its first use, when it starts Bluetooth: the first load never starts it. */
-  readonly btDeviceScan: BtDeviceScan
   readonly barcodeScan: BarcodeScanService
   readonly device: DeviceService
   readonly images: ImagesService
@@ -53,7 +50,6 @@ export function composeDevices(core: CoreServices): DeviceServices {
         backgroundLocation: platform.backgroundLocation,
       }),
     dynamo: () => new DynamoService(platform.cardReader),
-    btDeviceScan: () => new BtDeviceScan({ platform, errorReporting: core.errorReporting }),
     barcodeScan: () =>
       new BarcodeScanService(core.backOffice, core.version, platform.barcodeScanner, platform.dialogs),
     device: () => new DeviceService(core.backOffice, platform.store, platform.device),

@@ -10,7 +10,6 @@ import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
-import { createRuntimePermissions, grantedPermissions } from './permissions/runtimePermissions'
 import { browserTestDevices } from './testSwitch'
 import type {
   BackKey,
@@ -18,6 +17,7 @@ import type {
   LocalFiles,
   PictureTools,
   Platform,
+  RuntimePermissions,
   ScreenOrientationLock,
   SoftKeyboard,
   StringStore,
@@ -103,8 +103,7 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
     bluetooth,
-    permissions:
-      testDevices?.permissions ?? (native ? createRuntimePermissions(bluetooth) : grantedPermissions),
+    permissions: testDevices?.permissions ?? (native ? phonePermissions(bluetooth) : grantedPermissions),
     orientation:
       testDevices?.orientation ??
       deferred<ScreenOrientationLock>(
@@ -122,6 +121,18 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
         : (await import('./files/webFiles')).createWebFiles(systemBrowser),
     ),
   }
+}
+
+/** The browser build asks nobody: it has no reader that would need a permission. */
+const grantedPermissions: RuntimePermissions = {
+  check: async () => true,
+  request: async () => true,
+}
+
+function phonePermissions(bluetooth: Platform['bluetooth']): RuntimePermissions {
+  return deferred<RuntimePermissions>(['check', 'request'], async () =>
+    (await import('./permissions/runtimePermissions')).createRuntimePermissions(bluetooth),
+  )
 }
 
 /**

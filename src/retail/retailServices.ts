@@ -1,4 +1,5 @@
 import { lazyServices } from '@/core/lazyServices'
+import { BtDeviceScan } from '@/devices/cardReader/btDeviceScan'
 import type { CustomersLayer } from '@/customers/customerServices'
 import { KitsService } from './kits'
 import { PartsService } from './parts'
@@ -29,6 +30,8 @@ export interface RetailServices {
   /** Receipt jobs for the server's processing queue, and the printers they go to. */
   readonly receipts: ReceiptsService
   readonly printers: PrintersService
+  /** The Bluetooth card readers' scan; made at its first use, when it starts Bluetooth. */
+  readonly btDeviceScan: BtDeviceScan
 }
 
 /** What code of the retail subsystem may take. */
@@ -54,5 +57,6 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     kits: () => new KitsService(lower.backOffice, lower.version),
     receipts: () => new ReceiptsService(lower.backOffice, lower.events),
     printers: () => new PrintersService(lower.backOffice),
+    btDeviceScan: () => new BtDeviceScan({ platform: lower.platform, errorReporting: lower.errorReporting }),
   })
 }

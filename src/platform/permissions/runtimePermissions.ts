@@ -2,12 +2,6 @@ import type { BluetoothCentral } from '../bluetooth/types'
 import type { RuntimePermission, RuntimePermissions } from '../types'
 import { microphone } from './microphone'
 
-/** The browser build asks nobody: it has no reader that would need a permission. */
-export const grantedPermissions: RuntimePermissions = {
-  check: async () => true,
-  request: async () => true,
-}
-
 /**
  * The phone's run-time permissions. Bluetooth and location belong to the Bluetooth LE central, which
  * asks for them together when it starts; record audio is asked through the web view.
