@@ -363,7 +363,8 @@ export function seedJobs(now = new Date()): JobTables {
     jobs: {
       visits: PLANS.map((plan) => visitOf(plan, customers, today)),
       scheduleConfig: { dayStart: '7:00 AM', dayEnd: '6:00 PM', minutesPerUnit: 30 },
-      locks: {},
+      // Marcus has the Filter Clean in the bin open for his notes.
+      locks: { '4003/1': 'Marcus Bell' },
       enRouteNotices: [],
     },
   }

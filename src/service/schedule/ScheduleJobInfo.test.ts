@@ -53,7 +53,14 @@ describe('the job details card', () => {
   })
 
   it('shows a bin entry without team, date or time, and a completed visit as completed', () => {
-    const bin = { transId: 200, button: 2, customer: 'Leo Smith', addr1: '1 Oak Rd', state: 'IL', zipCode: '62701' }
+    const bin = {
+      transId: 200,
+      button: 2,
+      customer: 'Leo Smith',
+      addr1: '1 Oak Rd',
+      state: 'IL',
+      zipCode: '62701',
+    }
     expect(lines(bin)).toEqual(['Leo Smith | 1 Oak Rd | IL 62701', 'Trans Id: 200:2 | Service Type:'])
     expect(lines({ ...VISIT, completed: true, requestAttention: false }).at(-1)).toBe(
       'Date: 05-02-2024 | Time: 1:00 PM - 2:30 PM | Job is completed.',

@@ -47,7 +47,8 @@ export function jobCard(entry: object): JobCard {
   if (!hasValue(fieldOf(entry, 'transId'))) return timeLines(entry)
   const team = fieldOf(entry, 'team') as { Name?: unknown } | undefined
   const card: JobCard = {
-    attention: fieldOf(entry, 'requestAttention') === true ? text(fieldOf(entry, 'requestAttentionText')) : undefined,
+    attention:
+      fieldOf(entry, 'requestAttention') === true ? text(fieldOf(entry, 'requestAttentionText')) : undefined,
     team: team ? text(team.Name) : undefined,
     address: {
       customer: text(fieldOf(entry, 'customer')),

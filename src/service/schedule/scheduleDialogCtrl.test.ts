@@ -82,7 +82,9 @@ describe.each(['America/Chicago', 'Asia/Tokyo'])('the bodies sent in %s', (zone)
     ctrl.chooseTeam('2')
     choose(ctrl, '8:00 am')
     await ctrl.schedule()
-    expect(sent).toEqual(['{"transId":200,"button":1,"teamNumber":2,"dateTimeStart":"2024-05-02T08:00:00.000Z"}'])
+    expect(sent).toEqual([
+      '{"transId":200,"button":1,"teamNumber":2,"dateTimeStart":"2024-05-02T08:00:00.000Z"}',
+    ])
   })
 })
 
@@ -108,7 +110,10 @@ describe('moving a team’s day', () => {
 
 describe('the dialog', () => {
   it('stays open after a refusal, shows it, and loads the day again', async () => {
-    const { ctrl, onClose, services, control } = await openDialog(undefined, { mode: 'moveVisit', job: ENTRY })
+    const { ctrl, onClose, services, control } = await openDialog(undefined, {
+      mode: 'moveVisit',
+      job: ENTRY,
+    })
     await control.script({
       method: 'POST',
       path: '/v1/Schedule/RescheduleJob',
@@ -123,7 +128,10 @@ describe('the dialog', () => {
   })
 
   it('closes with a refresh and the server’s message after a success', async () => {
-    const { ctrl, onClose, services, control } = await openDialog(undefined, { mode: 'moveVisit', job: ENTRY })
+    const { ctrl, onClose, services, control } = await openDialog(undefined, {
+      mode: 'moveVisit',
+      job: ENTRY,
+    })
     await control.script({
       method: 'POST',
       path: '/v1/Schedule/RescheduleJob',
