@@ -59,7 +59,10 @@ export const SCREENS = {
   AddFollowUpCtrl: NOT_BUILT,
   FollowUpInfoCtrl: NOT_BUILT,
   HoldingBinCtrl: withLayers(['service'], () => import('@/service/holdingBin/HoldingBin.vue')),
-  HoldingBinInfoCtrl: withLayers(['service', 'retail'], () => import('@/service/holdingBin/HoldingBinInfo.vue')),
+  HoldingBinInfoCtrl: withLayers(
+    ['service', 'retail'],
+    () => import('@/service/holdingBin/HoldingBinInfo.vue'),
+  ),
   JobsCtrl: withLayers(['service'], () => import('@/service/jobList/JobList.vue')),
   ReportsCtrl: withLayers(['management'], () => import('@/management/menu/Reports.vue')),
   DailySalesCtrl: withLayers(['management'], () => import('@/management/revenue/DailySales.vue')),
@@ -76,7 +79,7 @@ export const SCREENS = {
   ClockOutCtrl: NOT_BUILT,
   UserSettingsCtrl: () => import('@/shell/settings/UserSettings.vue'),
   LoginCtrl: () => import('@/shell/login/Login.vue'),
-  ServiceHistoryCtrl: NOT_BUILT,
+  ServiceHistoryCtrl: withLayers(['service'], () => import('@/service/history/ServiceHistory.vue')),
   schedule: withLayers(['service'], () => import('@/service/schedule/Schedule.vue')),
   LogoutCtrl: () => import('@/shell/setup/Logout.vue'),
 } satisfies ScreenMap
