@@ -176,6 +176,23 @@ describe('the dialog', () => {
     expect([ctrl.isLoading, ctrl.offeredSlots.map((s) => s.text)]).toEqual([false, before])
   })
 
+  it('keeps only the latest day asked for when an earlier one answers late', async () => {
+    const { ctrl, control } = await openDialog(undefined, binMode)
+    const busyDay = { ...VISIT, start: '2024-05-03T08:00:00', end: '2024-05-03T13:00:00' }
+    await control.script({
+      method: 'GET',
+      path: '/v1/ScheduledJobs/ForDate',
+      status: 200,
+      body: [busyDay],
+      delayMs: 200,
+    })
+    await control.script({ method: 'GET', path: '/v1/ScheduledJobs/ForDate', status: 200, body: [] })
+    const late = ctrl.setDate('2024-05-03')
+    await ctrl.setDate('2024-05-04')
+    await late
+    expect([ctrl.dateText, ctrl.offeredSlots.length, ctrl.isLoading]).toEqual(['2024-05-04', 10, false])
+  })
+
   it('sends nothing on Cancel', async () => {
     const { ctrl, onClose, sent } = await openDialog(undefined, { mode: 'moveVisit', job: ENTRY })
     ctrl.cancel()
