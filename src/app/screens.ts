@@ -50,7 +50,10 @@ export const SCREENS = {
   CustomerInfoCtrl: withLayers(['customers'], () => import('@/customers/info/CustomerInfo.vue')),
   CustomerFollowUpsCtrl: NOT_BUILT,
   CustomerSalesLeadsCtrl: NOT_BUILT,
-  CustomerTransactionCtrl: NOT_BUILT,
+  CustomerTransactionCtrl: withLayers(
+    ['customers'],
+    () => import('@/customers/transactions/CustomerTransactions.vue'),
+  ),
   EmailCtrl: withLayers(['customers'], () => import('@/customers/messages/Email.vue')),
   EmailComposeCtrl: withLayers(['customers'], () => import('@/customers/messages/EmailCompose.vue')),
   EmailListCtrl: withLayers(['customers'], () => import('@/customers/messages/EmailList.vue')),

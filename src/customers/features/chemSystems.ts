@@ -9,4 +9,8 @@ export class ChemSystemsService {
   get(): Promise<ChemicalSystem[]> {
     return this.backOffice.get('v1', path`ChemicalSystems`)
   }
+
+  getChemId(transId: number | string, systemName: string): Promise<unknown> {
+    return this.backOffice.get('v1', path`ChemicalSystems/${systemName}/Transactions/${transId}`)
+  }
 }
