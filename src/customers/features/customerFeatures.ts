@@ -25,26 +25,26 @@ export class CustomerFeaturesService {
     private readonly version: Pick<VersionService, 'hasGate'>,
   ) {}
 
-  get(custId: CustomerId): Promise<CustomerFeature[]> {
+  async get(custId: CustomerId): Promise<CustomerFeature[]> {
     return this.backOffice.get('v1', path`CustomerFeatures`, withQuery({ customerId: custId }))
   }
 
   /** Stores a new feature; the reply's `id` is its id. */
-  add(feature: CustomerFeature): Promise<CustomerFeature> {
+  async add(feature: CustomerFeature): Promise<CustomerFeature> {
     const { id: _id, ...fields } = feature
     return this.backOffice.put('v1', path`CustomerFeatures`, fields)
   }
 
-  edit(feature: CustomerFeature): Promise<unknown> {
+  async edit(feature: CustomerFeature): Promise<unknown> {
     return this.backOffice.post('v1', path`CustomerFeatures`, feature)
   }
 
-  delete(featureId: number): Promise<unknown> {
+  async delete(featureId: number): Promise<unknown> {
     return this.backOffice.delete('v1', path`CustomerFeatures/${featureId}`)
   }
 
   /** The single pool and spa live in the profile: it goes whole. */
-  updateFixed(profile: CustomerProfile): Promise<unknown> {
+  async updateFixed(profile: CustomerProfile): Promise<unknown> {
     return this.backOffice.post('v1', path`CustomerFeatures/Legacy`, profile)
   }
 
