@@ -272,7 +272,9 @@ export function seedCustomers(): CustomerTables {
           transaction(5002, 'Q', 'Quote', {
             TotalAmount: 1234.5,
             BalanceDue: 234.5,
+            DateStart: '2024-03-05 15:05:00',
             DateModified: null,
+            PopUpTitle: null,
             LocationName: null,
             StoreLocation: 3,
             SortNotes: 'Spring opening',

@@ -135,7 +135,10 @@ describe('the gallery of customer files', () => {
       files: [],
     })
     const visits = jobPictureVisits([visit(7, '2024-03-05T08:00:00'), visit(9, '2024-11-12 10:00:00')])
-    expect(visits.map((v) => v.heading)).toEqual(['9: 11/12/2024 Weekly Service', '7: 3/5/2024 Weekly Service'])
+    expect(visits.map((v) => v.heading)).toEqual([
+      '9: 11/12/2024 Weekly Service',
+      '7: 3/5/2024 Weekly Service',
+    ])
   })
 
   it.each([

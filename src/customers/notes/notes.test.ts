@@ -18,7 +18,7 @@ describe('flat notes', () => {
     expect(noteFailureText({ status: 500, data })).toBe(text)
   })
 
-  it('show the server\'s words in place of the general notice, and keep the typed text', async () => {
+  it("show the server's words in place of the general notice, and keep the typed text", async () => {
     const reported: (string | undefined)[] = []
     const v = await openCustomerInfo(sim, MIRIAM, { reported })
     const notes = new BasicCustomerNotesCtrl(v.services, v.ctrl.state)
@@ -121,7 +121,11 @@ describe('typed notes', () => {
     sim.current.control.script({ method: 'PUT', path: '/v1/Customers/88/Notes/2', status: 500, body: {} })
     await notes.save(entry)
     expect(reported).toEqual([TYPED_NOTE_FAILED])
-    expect([entry.editing, entry.subject, entry.note.subject]).toEqual([true, 'Service moved', 'Service started'])
+    expect([entry.editing, entry.subject, entry.note.subject]).toEqual([
+      true,
+      'Service moved',
+      'Service started',
+    ])
     await notes.save(entry)
     expect(v.sent('PUT', '/v1/Customers/88/Notes/2')[1].body).toMatchObject({ subject: 'Service moved' })
     expect([entry.editing, entry.note.subject]).toEqual([false, 'Service moved'])
