@@ -50,7 +50,10 @@ test('a feature added in "Features" is stored with PUT and offered at once to a 
   ])
 
   await button(page, 'Profile Questions').click()
-  await page.getByRole('button', { name: 'Add a new question' }).click()
+  const questions = page.locator('.profile-questions-section')
+  await expect(questions.getByText('Pump make?')).toBeVisible()
+  await questions.getByRole('button', { name: 'Add a new question' }).click()
+  await expect(questions.getByLabel('Question')).toBeVisible()
   await expect(
     page.locator('.profile-questions-section').getByLabel('Feature').locator('option'),
   ).toContainText(['Back Pool'])
