@@ -62,7 +62,6 @@ describe('named customer images', () => {
     expect([images.viewerOpen, v.requests()]).toEqual([false, []])
     await images.open({ name: 'Photo.JPG' })
     expect(images.viewerPicture).toBe('data:image/JPG;base64,iVBORw0KGgo=')
-    expect(images.viewerPicture.startsWith('data:image/JPG;base64,iVBOR')).toBe(true)
     expect(images.pictureShown).toBe(false)
     v.timers.advance(FADE_IN_DELAY_MS)
     expect(images.pictureShown).toBe(true)
