@@ -56,7 +56,10 @@ export const SCREENS = {
     ['customers'],
     () => import('@/customers/followups/CustomerSalesLeads.vue'),
   ),
-  CustomerTransactionCtrl: NOT_BUILT,
+  CustomerTransactionCtrl: withLayers(
+    ['customers'],
+    () => import('@/customers/transactions/CustomerTransactions.vue'),
+  ),
   EmailCtrl: withLayers(['customers'], () => import('@/customers/messages/Email.vue')),
   EmailComposeCtrl: withLayers(['customers'], () => import('@/customers/messages/EmailCompose.vue')),
   EmailListCtrl: withLayers(['customers'], () => import('@/customers/messages/EmailList.vue')),

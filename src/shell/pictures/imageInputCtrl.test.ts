@@ -18,7 +18,9 @@ import {
 /** The picker of the frame, and a requester that records how its request ended. */
 function picker(options: { camera?: boolean } = {}) {
   const { services, platform } = createTestServices(options)
-  const { ctrl } = openVisit(ImageInputCtrl, services)
+  const visit = openVisit(ImageInputCtrl, services)
+  void visit.enter()
+  const { ctrl } = visit
   const outcomes: string[] = []
   const ask = (request: Partial<PictureRequest> = {}, name = 'first') =>
     services.events.broadcast('getPicture', {
