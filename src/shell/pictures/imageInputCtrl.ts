@@ -39,9 +39,12 @@ export class ImageInputCtrl {
 
   constructor(
     private readonly deps: ImageInputDeps,
-    scope: ScreenScope,
-  ) {
-    scope.on('getPicture', (request) => this.open(request))
+    private readonly scope: ScreenScope,
+  ) {}
+
+  /** Listens once entered: `this` is then the reactive screen state, so a request shows the picker. */
+  enter(): void {
+    this.scope.on('getPicture', (request) => this.open(request))
   }
 
   /**
