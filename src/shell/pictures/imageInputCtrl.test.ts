@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import type { PictureRequest } from '@/core/events'
 import { LOCAL_SETTINGS_KEY } from '@/devices/device/localSettings'
@@ -70,6 +71,18 @@ describe('a picture request', () => {
     await ctrl.choose('library')
     expect(outcomes).toEqual(['first got file:///photos/1.jpg'])
     expect([ctrl.shown, services.page.hasBackButtonCallback()]).toEqual([false, false])
+  })
+
+  it('shows itself on screen: the request changes the state the frame renders', () => {
+    const { ctrl, ask } = picker()
+    const shown: boolean[] = []
+    watch(
+      () => ctrl.shown,
+      (now) => shown.push(now),
+      { flush: 'sync' },
+    )
+    ask()
+    expect(shown).toEqual([true])
   })
 
   it("turns the browser's pick into an upright JPEG data address", async () => {
