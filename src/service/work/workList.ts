@@ -10,6 +10,7 @@ import type { JobKeyPart } from '../jobRecords'
 import { uploadJobPicture, type JobPictureDeps } from './jobPictures'
 import type { WorkPerformedService } from './workPerformed'
 import type { WorkPerformedItem } from './workRecords'
+import { idOf } from '../recordIds'
 
 export const WORK_SAVED = 'Work performed saved successfully'
 export const WORK_SAVE_FAILED = 'Could not update work performed.'
@@ -52,12 +53,6 @@ export interface WorkRow {
 export type CameraSign = 'missing' | 'present' | 'plain'
 
 /** An id as the server or a multipart reply sends it (a number or its text); none when it carries none. */
-function idOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const id = Number(value)
-  return Number.isFinite(id) ? id : undefined
-}
-
 /** An absent, null and empty note are one and the same. */
 const sameNote = (a: string | null | undefined, b: string | null | undefined) => (a ?? '') === (b ?? '')
 
