@@ -13,6 +13,7 @@ import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerParts } from './parts'
+import { register as registerPayments } from './payments'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -40,6 +41,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerSchedule(routes)
   registerBarcode(routes)
   registerTransactions(routes)
+  registerPayments(routes)
   registerWater(routes)
   registerParts(routes)
   registerKits(routes)

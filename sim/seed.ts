@@ -10,6 +10,7 @@ import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
+import { seedPayments, type PaymentTables } from './payments'
 import { seedReports, type ReportTables } from './reportSeed'
 import { seedRevenueReports, type RevenueTables } from './revenueSeed'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
@@ -47,7 +48,8 @@ export type SimDb = SessionTables &
   FeatureTables &
   WorkTables &
   DeviceTables &
-  FileTables
+  FileTables &
+  PaymentTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -77,5 +79,6 @@ export function seed(): SimDb {
     ...seedWork(),
     ...seedDevices(),
     ...seedFiles(),
+    ...seedPayments(),
   }
 }
