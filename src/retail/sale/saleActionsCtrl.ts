@@ -1,3 +1,4 @@
+import { PERMISSIONS } from '@/core/permissions'
 import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../retailServices'
 import { applyCustomerDiscount } from './pricing/orderDiscount'
@@ -34,7 +35,7 @@ export class SaleActionsCtrl {
         hasProcessingQueue: version.hasGate('saleProcessing'),
         can: (code) => security.can(code, codes),
         customerIsWalkIn: customers.isWalkIn(this.state.activeCust),
-        mayDiscount: this.sale.canAddDiscount(),
+        mayDiscount: security.canUnless(PERMISSIONS.mayNotDiscount, codes),
       }),
     )
   }

@@ -1,5 +1,5 @@
 import { hasMissingSerial } from '../pricing/missingSerial'
-import { canQuitWithoutSave, canVoidSale } from '../saleGates'
+import { canAddDiscount, canQuitWithoutSave, canVoidSale } from '../saleGates'
 import type { SaleScreenState } from '../saleScreenState'
 
 /** The action buttons of the main view, in the order they are shown. */
@@ -25,6 +25,7 @@ export interface ActionContext {
   /** `can` of the employee's codes as loaded with the transaction. */
   can(code: string): boolean
   customerIsWalkIn: boolean
+  /** The employee's codes allow discounts. */
   mayDiscount: boolean
 }
 
@@ -75,8 +76,9 @@ export function saleActions(state: SaleScreenState, context: ActionContext): Sal
   const queue = context.hasProcessingQueue
   const available = Number(state.availableAR ?? 0)
   const discount = Number(state.activeCust.Discount ?? 0) || 0
+  const discounts = canAddDiscount(transaction, context.mayDiscount)
   const shown: Record<SaleAction, boolean> = {
-    customerDiscount: discount !== 0 && context.mayDiscount,
+    customerDiscount: discount !== 0 && discounts,
     pay: canTakePayment(state),
     saveAndQuit: editable && SAVE_AND_QUIT_TYPES.includes(type),
     completeSale: canCompleteSale(state, queue),
@@ -101,7 +103,7 @@ export function saleActions(state: SaleScreenState, context: ActionContext): Sal
       due <= 0 &&
       hasLines &&
       context.can(MAY_CONVERT_SALE),
-    addDiscount: context.mayDiscount,
+    addDiscount: discounts,
     holdSale:
       editable &&
       due > 0 &&
