@@ -209,12 +209,15 @@ export class SaleConversions {
   private finish(newType: string | undefined): void {
     const { state } = this
     const { infoService, page, navigation } = this.deps
-    infoService.announce('success', conversionNotice(state.activeCust, newType))
+    const text = conversionNotice(state.activeCust, newType)
     if (newType === 'W') {
+      infoService.announce('success', text)
       state.transaction.TransactionType = 'W'
       state.pageIsLoading = false
       return
     }
+    // The notice outlives the way back.
+    infoService.announce('success', text, { keepOpen: true })
     page.clearPendingChanges()
     this.lock.release()
     navigation.back()
