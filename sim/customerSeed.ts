@@ -293,6 +293,29 @@ export function seedCustomers(): CustomerTables {
       },
       funPasses: [],
       giftCards: [
+        // Searching "GC100" finds both cards, the longer number first.
+        {
+          GCID: 'GC1000',
+          Name: 'Ben Smith',
+          Balance: 5,
+          AmountPurchased: 5,
+          DatePurchased: '2024-04-05',
+          TransactionId: null,
+          NameonCreditCard: null,
+          DateofTrans: null,
+          Amount: null,
+        },
+        {
+          GCID: 'GC100',
+          Name: 'Tess Tallis',
+          Balance: 30.3,
+          AmountPurchased: 30.3,
+          DatePurchased: '2024-04-06',
+          TransactionId: null,
+          NameonCreditCard: null,
+          DateofTrans: null,
+          Amount: null,
+        },
         {
           GCID: '600100',
           Name: 'Miriam Okonkwo',
