@@ -16,6 +16,7 @@ import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerParts } from './parts'
 import { register as registerReceipts } from './receipts'
+import { register as registerPayments } from './payments'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -43,6 +44,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerSchedule(routes)
   registerBarcode(routes)
   registerTransactions(routes)
+  registerPayments(routes)
   registerWater(routes)
   registerParts(routes)
   registerKits(routes)

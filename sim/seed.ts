@@ -13,6 +13,7 @@ import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
+import { seedPayments, type PaymentTables } from './payments'
 import { seedReports, type ReportTables } from './reportSeed'
 import { seedRevenueReports, type RevenueTables } from './revenueSeed'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
@@ -53,7 +54,8 @@ export type SimDb = SessionTables &
   FileTables &
   ActionQueueTables &
   ReceiptTables &
-  FollowUpTables
+  FollowUpTables &
+  PaymentTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -86,5 +88,6 @@ export function seed(): SimDb {
     ...seedActionQueue(),
     ...seedReceipts(),
     ...seedFollowUps(customers.customers.list),
+    ...seedPayments(),
   }
 }

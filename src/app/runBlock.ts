@@ -5,18 +5,8 @@ import type { Services } from './services'
  * that live for the run start here, each before the first "login" it must hear.
  */
 export function runBlock(services: Services): void {
-  const {
-    security,
-    keyboard,
-    geoTracking,
-    QWUser,
-    monitoringContext,
-    version,
-    mainMenu,
-    footer,
-    actionAlerts,
-    platform,
-  } = services
+  const { security, keyboard, geoTracking, QWUser, monitoringContext, version, mainMenu, footer, platform } =
+    services
   // Follows every "login" and "logout" from the start.
   geoTracking.start()
   // Every report from then on carries the release, and from the first login on the user.
@@ -26,8 +16,11 @@ export function runBlock(services: Services): void {
   // The side menu and the footer's badge follow the logins of the run.
   mainMenu.start()
   footer.start()
-  // Asks about failed queued actions of whoever is logged in.
-  actionAlerts.start()
+  // Asks about failed queued actions of whoever is logged in; fetched after the first load, as nothing is
+  // queued before a login and a login open from the last run is seen when the watch starts.
+  void import('@/shell/actionAlerts/startActionAlerts').then(({ startActionAlerts }) =>
+    startActionAlerts(services),
+  )
 
   security.init()
   keyboard.init()

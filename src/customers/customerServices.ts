@@ -33,7 +33,7 @@ export function composeCustomers(lower: ShellLayer): CustomerServices {
     customerAnswers: () => new CustomerAnswersService(lower.backOffice),
     funpasses: () => new FunpassesService(lower.backOffice),
     giftcards: () => new GiftcardsService(lower.backOffice),
-    customerFeatures: () => new CustomerFeaturesService(lower.backOffice),
+    customerFeatures: () => new CustomerFeaturesService(lower.backOffice, lower.version),
     chemSystems: () => new ChemSystemsService(lower.backOffice),
     followups: () => new FollowupsService(lower.backOffice),
   })

@@ -3,11 +3,13 @@ import { BtDeviceScan } from '@/devices/cardReader/btDeviceScan'
 import type { CustomersLayer } from '@/customers/customerServices'
 import { KitsService } from './kits'
 import { PartsService } from './parts'
+import { PopupTextService } from './popupText'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
 import { PartDiscountsService } from './sale/partDiscounts'
 import { PrintersService, ReceiptsService } from './sale/receipt/receipts'
+import { PaymentsService } from './sale/payment/payments'
 import { TaxCalculatorService } from './sale/taxCalculator'
 import { SalesService } from './sales'
 import { SerialNumbersService } from './serialNumbers'
@@ -30,6 +32,9 @@ export interface RetailServices {
   /** Receipt jobs for the server's processing queue, and the printers they go to. */
   readonly receipts: ReceiptsService
   readonly printers: PrintersService
+  /** The sale's payments and card signatures. */
+  readonly payments: PaymentsService
+  readonly popupText: PopupTextService
   /** The Bluetooth card readers' scan; made at its first use, when it starts Bluetooth. */
   readonly btDeviceScan: BtDeviceScan
 }
@@ -57,6 +62,9 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     kits: () => new KitsService(lower.backOffice, lower.version),
     receipts: () => new ReceiptsService(lower.backOffice, lower.events),
     printers: () => new PrintersService(lower.backOffice),
+    payments: () =>
+      new PaymentsService({ backOffice: lower.backOffice, QWUser: lower.QWUser, company: lower.company }),
+    popupText: () => new PopupTextService(lower.backOffice),
     btDeviceScan: () => new BtDeviceScan({ platform: lower.platform, errorReporting: lower.errorReporting }),
   })
 }

@@ -2,8 +2,6 @@ import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import { lazyServices } from '@/core/lazyServices'
 import type { DevicesLayer } from '@/devices/deviceServices'
-import { ActionAlerts } from './actionAlerts/actionAlerts'
-import { ActionQueueService } from './actionAlerts/actionQueue'
 import { BackButton } from './backButton'
 import { UnreadBadge } from './footer/unreadBadge'
 import { InfoService } from './infoService'
@@ -13,10 +11,7 @@ import { MainMenuCtrl } from './menu/mainMenuCtrl'
 import { Navigation } from './navigation'
 import { PageService } from './page'
 
-/**
- * The services of the page frame: navigation, page, notices, keyboard, back button, side menu, footer, and
- * the watch over the processing queue.
- */
+/** The services of the page frame: navigation, page, notices, keyboard, back button, side menu, footer. */
 export interface ShellServices {
   readonly router: Router
   readonly navigation: Navigation
@@ -31,9 +26,6 @@ export interface ShellServices {
   readonly mainMenu: MainMenuCtrl
   /** The footer's unread-message badge; reactive, and started by the run block. */
   readonly footer: UnreadBadge
-  readonly actionQueue: ActionQueueService
-  /** The questions about failed actions of the processing queue; started by the run block. */
-  readonly actionAlerts: ActionAlerts
 }
 
 /** What code of the shell layer may take. */
@@ -72,18 +64,6 @@ export function composeShell(lower: DevicesLayer, router: Router): ShellServices
           clock: platform.clock,
         }),
       ) as UnreadBadge,
-    actionQueue: () => new ActionQueueService(lower.backOffice, lower.QWUser),
-    actionAlerts: () =>
-      new ActionAlerts({
-        actionQueue: s.actionQueue,
-        events: lower.events,
-        QWUser: lower.QWUser,
-        version: lower.version,
-        clock: platform.clock,
-        dialogs: platform.dialogs,
-        page: s.page,
-        navigation: s.navigation,
-      }),
   })
   return s
 }

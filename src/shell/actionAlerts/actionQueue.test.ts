@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestServices } from '@/app/testServices'
 import { sessionAs } from '@/app/fixtures/testSession'
 import { connectTo, controlOf, useSim } from '../../../sim/testing'
-import { NO_EMPLOYEE } from './actionQueue'
+import { ActionQueueService, NO_EMPLOYEE } from './actionQueue'
 
 const sim = useSim()
 
@@ -11,7 +11,7 @@ async function queueOf(user?: string) {
   connectTo(platform.store, sim.current)
   if (user) await sessionAs(services, user)
   await controlOf(sim.current).clearRequests()
-  return services
+  return { services, actionQueue: new ActionQueueService(services.backOffice, services.QWUser) }
 }
 
 async function sent(): Promise<string[]> {
@@ -22,8 +22,8 @@ async function sent(): Promise<string[]> {
 
 describe('the processing queue', () => {
   it('asks for the logged-in employee unless told another, and posts retries and ignores without a body', async () => {
-    const { actionQueue, QWUser } = await queueOf('dana')
-    const own = QWUser.getEmpId()
+    const { actionQueue, services } = await queueOf('dana')
+    const own = services.QWUser.getEmpId()
     await actionQueue.getIncomplete()
     await actionQueue.getErrors(7)
     await actionQueue.retryAction(3).catch(() => undefined)
@@ -45,9 +45,9 @@ describe('the processing queue', () => {
   })
 
   it('lists a conversion the employee queued until the server has carried it out', async () => {
-    const services = await queueOf('dana')
+    const { services, actionQueue } = await queueOf('dana')
     await services.transactions.convert(1001, 'X')
-    expect(await services.actionQueue.getIncomplete()).toEqual([
+    expect(await actionQueue.getIncomplete()).toEqual([
       { id: expect.any(Number), actionName: 'CONVERT', transactionId: 1001, errorText: '' },
     ])
   })
