@@ -10,7 +10,6 @@ import { ionicDialogs } from './ionicDialogs'
 import { absentScanner, mlkitScanner } from './mlkitScanner'
 import { absentSecureStore, capacitorSecureStore } from './capacitorSecureStore'
 import { realClock } from './realClock'
-import { browserTestDevices } from './testSwitch'
 import type {
   BackKey,
   Camera,
@@ -73,7 +72,9 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
   const store = createWebStore()
   const deviceId = native ? (await Device.getId()).identifier : browserDeviceId(store)
   const platformName = Capacitor.getPlatform()
-  const testDevices = await browserTestDevices(native)
+  // The browser test switch: a page that defined the object drives the device fakes, loaded only then.
+  const testTarget = native ? undefined : window.__quarrowTestDevices
+  const testDevices = testTarget && (await import('./testDevices')).installTestDevices(testTarget)
   const bluetooth = testDevices?.bluetooth ?? createBluetoothCentral(native, () => options.serverRoot(store))
   return {
     store,
@@ -103,12 +104,16 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
     bluetooth,
-    permissions: testDevices?.permissions ?? (native ? phonePermissions(bluetooth) : grantedPermissions),
+    permissions:
+      testDevices?.permissions ??
+      deferred<RuntimePermissions>(['check', 'request'], async () =>
+        (await paymentFacilities()).runtimePermissions(native, bluetooth),
+      ),
     orientation:
       testDevices?.orientation ??
       deferred<ScreenOrientationLock>(
         ['lockLandscape', 'unlock'],
-        async () => (await import('./orientation/capacitorOrientation')).capacitorOrientation,
+        async () => (await paymentFacilities()).capacitorOrientation,
       ),
     camera: native ? phoneCamera() : createWebCamera(),
     pictures: deferred<PictureTools>(
@@ -123,17 +128,7 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
   }
 }
 
-/** The browser build asks nobody: it has no reader that would need a permission. */
-const grantedPermissions: RuntimePermissions = {
-  check: async () => true,
-  request: async () => true,
-}
-
-function phonePermissions(bluetooth: Platform['bluetooth']): RuntimePermissions {
-  return deferred<RuntimePermissions>(['check', 'request'], async () =>
-    (await import('./permissions/runtimePermissions')).createRuntimePermissions(bluetooth),
-  )
-}
+const paymentFacilities = () => import('./paymentFacilities')
 
 /**
  * The phone's camera where the plugin is installed. The browser's chooser stays in the first load: it

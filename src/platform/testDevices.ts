@@ -5,6 +5,13 @@ import { FakeOrientation } from './orientation/fakeOrientation'
 import { FakePermissions } from './permissions/fakePermissions'
 import type { Platform } from './types'
 
+declare global {
+  interface Window {
+    /** Defined by a browser test before the app loads: the device facilities become fakes it drives. */
+    __quarrowTestDevices?: Partial<TestDevices>
+  }
+}
+
 /** What a browser test drives from the page: the fakes of the device facilities. */
 export interface TestDevices {
   cardReader: FakeDynamoNative

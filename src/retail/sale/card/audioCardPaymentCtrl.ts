@@ -2,7 +2,7 @@ import { SingleFlight } from '@/core/singleFlight'
 import type { SwipeData } from '@/platform/dynamo/types'
 import type { TimerHandle } from '@/platform/types'
 import type { RetailLayer } from '../../retailServices'
-import type { CardPaymentReply, CardPayments } from './cardPorts'
+import type { PaymentResult } from '../payment/paymentRecords'
 import {
   cardPaymentFields,
   unanswered,
@@ -16,7 +16,7 @@ import { ignoreAnswer, readerFailure } from './readerFailure'
 export const POLL_MS = 1_000
 
 export type AudioCardPaymentDeps = Pick<RetailLayer, 'dynamo' | 'device' | 'infoService' | 'platform'> & {
-  payments: Pick<CardPayments, 'makeCreditCardPayment'>
+  payments: Pick<RetailLayer['payments'], 'makeCreditCardPayment'>
 }
 
 export interface AudioCardInputs {
@@ -44,7 +44,7 @@ export class AudioCardPaymentCtrl {
   constructor(
     private readonly deps: AudioCardPaymentDeps,
     private readonly inputs: AudioCardInputs,
-    private readonly events: CardFormEvents<CardPaymentReply>,
+    private readonly events: CardFormEvents<PaymentResult>,
   ) {}
 
   get cardRead(): boolean {
@@ -118,7 +118,7 @@ export class AudioCardPaymentCtrl {
       EncryptedCardRead: this.swipeData,
     }
     this.loading = true
-    let reply: CardPaymentReply
+    let reply: PaymentResult
     try {
       reply = await deps.payments.makeCreditCardPayment(payment)
     } catch (failure) {

@@ -2,7 +2,7 @@ import type { DynamoListenerMessage } from '@/platform/dynamo/types'
 import type { BleDevice } from '@/platform/bluetooth/types'
 import type { RuntimePermission } from '@/platform/types'
 import type { RetailLayer } from '../../retailServices'
-import type { CardPaymentReply, CardPayments } from './cardPorts'
+import type { PaymentResult } from '../payment/paymentRecords'
 import {
   cardPaymentFields,
   refusalMessage,
@@ -35,7 +35,7 @@ const PERMISSIONS: RuntimePermission[] = ['bluetooth', 'fineLocation', 'coarseLo
 export type BtStage = 'device' | 'amount' | 'card'
 
 export type BtCardPaymentDeps = Pick<RetailLayer, 'dynamo' | 'infoService' | 'platform'> & {
-  payments: Pick<CardPayments, 'makeCreditCardPayment'>
+  payments: Pick<RetailLayer['payments'], 'makeCreditCardPayment'>
 }
 
 export interface BtCardInputs {
@@ -81,7 +81,7 @@ export class BtCardPaymentCtrl {
   constructor(
     private readonly deps: BtCardPaymentDeps,
     private readonly inputs: BtCardInputs,
-    private readonly events: CardFormEvents<CardPaymentReply>,
+    private readonly events: CardFormEvents<PaymentResult>,
   ) {}
 
   /** What the loading overlay says: the reader's prompt above the form's own text. */
@@ -183,7 +183,7 @@ export class BtCardPaymentCtrl {
     this.posting = true
     this.loading = true
     this.loadingText = PROCESSING_PAYMENT
-    let reply: CardPaymentReply
+    let reply: PaymentResult
     try {
       reply = await deps.payments.makeCreditCardPayment(payment)
     } catch (failure) {

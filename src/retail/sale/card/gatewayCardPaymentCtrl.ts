@@ -1,6 +1,6 @@
 import { SingleFlight } from '@/core/singleFlight'
 import type { RetailLayer } from '../../retailServices'
-import type { CardPaymentReply, CardPayments } from './cardPorts'
+import type { PaymentResult } from '../payment/paymentRecords'
 import {
   cardPaymentFields,
   unanswered,
@@ -14,7 +14,7 @@ import { FOLLOW_THE_PROMPTS, PAYMENT_FAILED } from './cardTexts'
 export const TERMINAL_TIMEOUT_MS = 180_000
 
 export type GatewayCardPaymentDeps = Pick<RetailLayer, 'onServiceError'> & {
-  payments: Pick<CardPayments, 'makeCreditCardPayment'>
+  payments: Pick<RetailLayer['payments'], 'makeCreditCardPayment'>
 }
 
 export interface GatewayCardInputs {
@@ -31,7 +31,7 @@ export class GatewayCardPaymentCtrl {
   constructor(
     private readonly deps: GatewayCardPaymentDeps,
     private readonly inputs: GatewayCardInputs,
-    private readonly events: CardFormEvents<CardPaymentReply>,
+    private readonly events: CardFormEvents<PaymentResult>,
   ) {}
 
   submit(): Promise<void> {
@@ -49,7 +49,7 @@ export class GatewayCardPaymentCtrl {
       VostrelCustomerID: transaction.CustId as number,
     }
     this.loading = true
-    let reply: CardPaymentReply
+    let reply: PaymentResult
     try {
       reply = await this.deps.payments.makeCreditCardPayment(payment, { timeoutMs: TERMINAL_TIMEOUT_MS })
     } catch (failure) {

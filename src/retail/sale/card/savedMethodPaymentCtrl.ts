@@ -1,7 +1,7 @@
 import { SingleFlight } from '@/core/singleFlight'
 import type { SavedPaymentMethod } from '@/customers/customerRecords'
 import type { RetailLayer } from '../../retailServices'
-import type { CardPaymentReply, CardPayments } from './cardPorts'
+import type { PaymentResult } from '../payment/paymentRecords'
 import {
   cardPaymentFields,
   unanswered,
@@ -12,7 +12,7 @@ import {
 import { PAYMENT_FAILED, PROCESSING } from './cardTexts'
 
 export type SavedMethodPaymentDeps = Pick<RetailLayer, 'onServiceError'> & {
-  payments: Pick<CardPayments, 'makeSavedMethodPayment'>
+  payments: Pick<RetailLayer['payments'], 'makeSavedMethodPayment'>
 }
 
 export interface SavedMethodInputs {
@@ -30,7 +30,7 @@ export class SavedMethodPaymentCtrl {
   constructor(
     private readonly deps: SavedMethodPaymentDeps,
     private readonly inputs: SavedMethodInputs,
-    private readonly events: CardFormEvents<CardPaymentReply>,
+    private readonly events: CardFormEvents<PaymentResult>,
   ) {}
 
   submit(): Promise<void> {
@@ -55,7 +55,7 @@ export class SavedMethodPaymentCtrl {
       ...(ProgramFeeAmount === undefined ? {} : { ProgramFeeAmount }),
     }
     this.loading = true
-    let reply: CardPaymentReply
+    let reply: PaymentResult
     try {
       reply = await this.deps.payments.makeSavedMethodPayment(payment)
     } catch (failure) {
