@@ -33,6 +33,7 @@ async function openPayment(page: Page, id: number, magTekType = 'audio'): Promis
   }, magTekType)
   await resumeSessionOf(page, 'dana')
   await page.goto('/retail')
+  await expect(page.locator('.navbar').getByRole('heading', { name: 'Retail' })).toBeVisible()
   await goInApp(page, `/mastertransaction/${id}`)
   await expect(page.getByText(`Transaction ID: ${id}`)).toBeVisible()
   await expect(page.locator('.loading-overlay')).toHaveCount(0)
@@ -124,10 +125,9 @@ test('a chip card on the Bluetooth reader: found, connected, read and approved',
   await expect(page.getByText('APPROVED: $20.59')).toBeVisible()
   const [card] = await requestsTo('POST', '/v1/CreditCardPayments')
   expect(card.body).toMatchObject({ Amount: 19.99, ProgramFeeAmount: 0.6, EncryptedEmvCardRead: EMV })
-  expect(await devices(page, (d) => d.cardReader.calls.at(-1))).toEqual({
-    action: 'setAcquirerResponse',
-    args: [true, EMV],
-  })
+  expect(
+    await devices(page, (d) => d.cardReader.calls.filter((c) => c.action === 'setAcquirerResponse')),
+  ).toEqual([{ action: 'setAcquirerResponse', args: [true, EMV] }])
 })
 
 test('a declined chip read tells the reader, and the error details hold no card data', async ({ page }) => {
@@ -151,8 +151,13 @@ test('a declined chip read tells the reader, and the error details hold no card 
     args: [false, EMV],
   })
   await page.locator('.infobox').getByRole('link', { name: 'View Error Details' }).click()
-  await expect(page.getByText('CreditCardPayments').first()).toBeVisible()
-  await expect(page.locator('body')).not.toContainText('MARKER')
+  await button(page, 'config.data').click()
+  const sent = page.locator('.error-row', { has: button(page, 'config.data') }).locator('.error-row-value')
+  await expect(sent).toBeVisible()
+  await expect(sent).toContainText('"Amount":10')
+  await expect(page.locator('.error-log')).toContainText('Card declined')
+  await expect(page.locator('.error-log')).not.toContainText('MARKER')
+  await expectAccessible(page)
 })
 
 test('Clear empties the pad and a turn of the device keeps the strokes', async ({ page }) => {
@@ -179,6 +184,7 @@ test('Clear empties the pad and a turn of the device keeps the strokes', async (
       return count
     })
   const upright = await widthOf()
+
   await page.setViewportSize({ width: 915, height: 412 })
   await expect.poll(widthOf).not.toBe(upright)
   await expect.poll(inked).toBeGreaterThan(0)

@@ -52,6 +52,37 @@ describe('signature surface', () => {
     expect(surface.accept()).toEqual({ dataUrl: 'data:image/png;base64,U1RST0tFUw==', $isEmpty: false })
   })
 
+  it('keeps the drawing through a second resize that comes while it is still being put back', async () => {
+    const size = { width: 412, height: 300 }
+    const { pad, surface } = surfaceOf(size)
+    pad.drawing = 'U1RST0tFUw=='
+    const loading: (() => void)[] = []
+    pad.fromDataURL = async (dataUrl, options) => {
+      pad.redrawn.push({ dataUrl, options })
+      await new Promise<void>((resolve) => loading.push(resolve))
+      pad.drawing = dataUrl.split(',')[1]
+    }
+    Object.assign(size, { width: 915, height: 412 })
+    const first = surface.resize()
+    const second = surface.resize()
+    for (const loaded of loading) loaded()
+    await Promise.all([first, second])
+    expect(pad.redrawn.map((r) => r.dataUrl)).toEqual([
+      'data:image/png;base64,U1RST0tFUw==',
+      'data:image/png;base64,U1RST0tFUw==',
+    ])
+    expect(pad.redrawn[1].options).toEqual({ ratio: 2, width: 387, height: 230 })
+  })
+
+  it('shrinks the drawing to fit a smaller area, keeping its proportions', async () => {
+    const size = { width: 412, height: 775 }
+    const { pad, surface } = surfaceOf(size)
+    pad.drawing = 'U1RST0tFUw=='
+    Object.assign(size, { width: 915, height: 352 })
+    await surface.resize()
+    expect(pad.redrawn[0].options).toEqual({ ratio: 2, width: 387 * (282 / 705), height: 282 })
+  })
+
   it('leaves an empty pad empty through a turn, and gives the 1×1 image on OK', async () => {
     const { pad, surface } = surfaceOf({ width: 412, height: 300 })
     await surface.resize()

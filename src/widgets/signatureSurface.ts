@@ -29,10 +29,11 @@ export interface SurfaceElements {
 /**
  * Sizes the drawing area and its canvas to the pad element, at the device's pixel ratio, and keeps the
  * strokes across a resize: a canvas given a new size is blank, so the drawing is exported first and
- * drawn back at the size it had.
+ * drawn back at the size it had, or smaller where it would not fit.
  */
 export class SignatureSurface {
   private shown = { width: 0, height: 0 }
+  private restoring: { dataUrl: string; at: { width: number; height: number } } | undefined
 
   constructor(
     private readonly elements: SurfaceElements,
@@ -55,13 +56,21 @@ export class SignatureSurface {
     this.shown = { width, height }
   }
 
-  /** A window resize or a turn of the device. */
+  /**
+   * A window resize or a turn of the device. A turn sends several resizes: while the drawing is still
+   * being put back the canvas is blank, so the drawing kept is the one on its way, at its own size.
+   */
   async resize(): Promise<void> {
-    const drawn = this.pad.isEmpty() ? undefined : this.pad.toDataURL()
-    const before = this.shown
+    const kept =
+      this.restoring ?? (this.pad.isEmpty() ? undefined : { dataUrl: this.pad.toDataURL(), at: this.shown })
     this.size()
     this.pad.clear()
-    if (drawn) await this.redraw(drawn, before)
+    if (!kept) return
+    this.restoring = kept
+    // Drawn at the size it had, shrunk to fit where the new area is smaller: no stroke is cut off.
+    const scale = Math.min(1, this.shown.width / kept.at.width, this.shown.height / kept.at.height)
+    await this.redraw(kept.dataUrl, { width: kept.at.width * scale, height: kept.at.height * scale })
+    if (this.restoring === kept) this.restoring = undefined
   }
 
   /** Draws a kept signature; the pad then counts as drawn on. */
@@ -72,6 +81,7 @@ export class SignatureSurface {
   }
 
   clear(): void {
+    this.restoring = undefined
     this.pad.clear()
     this.size()
   }
