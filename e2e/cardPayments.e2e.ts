@@ -191,3 +191,30 @@ test('Clear empties the pad and a turn of the device keeps the strokes', async (
   await expect(button(page, 'OK')).toBeEnabled()
   await expectAccessible(page)
 })
+
+test('a saved card carries the program fee and is signed for; a bank account carries none', async ({
+  page,
+}) => {
+  await openPayment(page, 1001)
+  const type = page.getByLabel('Payment Type')
+  await type.selectOption({ label: 'Saved ACH (******6789)' })
+  await expect(page.getByText('Exp: ', { exact: false })).toBeVisible()
+  await expect(page.getByText(/Program Fee/)).toHaveCount(0)
+
+  await type.selectOption({ label: 'Saved VISA (************4242)  DEFAULT' })
+  await page.getByLabel('Payment Amount').fill('25')
+  await expect(page.getByText('Charge Amount: $25.75')).toBeVisible()
+  await expectAccessible(page)
+  await button(page, 'Submit').click()
+  await expect(page.getByText('APPROVED: $25.75')).toBeVisible()
+
+  const [saved] = await requestsTo('POST', '/v1/SavedMethodPayments')
+  expect(saved.body).toEqual({
+    Amount: 25,
+    TransactionId: 1001,
+    PaymentMethodId: 31,
+    StoreLocation: 1,
+    Register: expect.anything(),
+    ProgramFeeAmount: 0.75,
+  })
+})

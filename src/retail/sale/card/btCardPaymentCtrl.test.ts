@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { BtCardPaymentCtrl, statusColour } from './btCardPaymentCtrl'
+import { CardAmountForm } from './cardAmountForm'
 import { BLUETOOTH_WARNING } from './cardTexts'
 import type { CardFormCharge } from './cardForm'
 import { APPROVED, cardFormOf, NO_ANSWER, refusal, TRANSACTION } from './fixtures/cardFormFixture'
@@ -107,16 +108,21 @@ describe('btCardPayment permissions', () => {
 
 describe('btCardPayment charge', () => {
   it.each([
-    [{ amount: 19.99, total: 19.99 }, 1999],
-    [{ amount: 100, total: 103, ProgramFeeAmount: 3 }, 10300],
-    [{ amount: 19.99, total: 20.59, ProgramFeeAmount: 0.6 }, 2059],
-  ])('asks the reader for %o as %i cents, after quick chip', async (charge, cents) => {
-    const { native } = await atCard({ charge })
-    expect(native.calls.slice(-2)).toEqual([
-      { action: 'setQuickChip', args: [true] },
-      { action: 'startTransaction', args: [cents] },
-    ])
-  })
+    ['19.99', 0, 1999],
+    ['100', 3, 10300],
+    ['19.99', 3, 2059],
+  ])(
+    'asks the reader for %s with a fee of %i %% as %i cents, after quick chip',
+    async (entry, fee, cents) => {
+      const form = new CardAmountForm(200, fee)
+      form.amount.value = Number(entry)
+      const { native } = await atCard({ charge: form.charge })
+      expect(native.calls.slice(-2)).toEqual([
+        { action: 'setQuickChip', args: [true] },
+        { action: 'startTransaction', args: [cents] },
+      ])
+    },
+  )
 
   it('starts the transaction also when quick chip fails', async () => {
     const form = await chipForm()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GatewayCardPaymentCtrl } from './gatewayCardPaymentCtrl'
 import { SavedMethodPaymentCtrl } from './savedMethodPaymentCtrl'
-import type { CardFormCharge } from './cardForm'
+import { CardAmountForm } from './cardAmountForm'
 import { cardFormOf, NO_ANSWER, refusal, TRANSACTION } from './fixtures/cardFormFixture'
 
 const VISA = {
@@ -39,35 +39,38 @@ describe('gatewayCardPayment', () => {
 })
 
 describe('savedMethodPayment', () => {
-  function savedForm(charge: CardFormCharge = { amount: 25, total: 25 }) {
-    const form = cardFormOf(charge)
-    const inputs = { ...form.inputs, method: () => VISA }
-    return { ...form, ctrl: new SavedMethodPaymentCtrl(form.deps, inputs, form.events) }
-  }
-
-  it('pays with the method, sending no employee and no card field', async () => {
-    const { ctrl, payments } = savedForm({ amount: 25, total: 25.75, ProgramFeeAmount: 0.75 })
-    await ctrl.submit()
-    expect(payments.posted).toEqual([
-      {
-        kind: 'saved',
-        body: {
-          Amount: 25,
-          TransactionId: TRANSACTION.Id,
-          PaymentMethodId: 41,
-          StoreLocation: 2,
-          Register: 1,
-          ProgramFeeAmount: 0.75,
+  it.each([
+    ['VISA', { ProgramFeeAmount: 0.75 }],
+    ['ACH', {}],
+  ])(
+    'pays 25 with a %s method, the fee of 3 %% only on a card, and no employee',
+    async (accountType, fee) => {
+      const amount = new CardAmountForm(100, 3, accountType)
+      amount.amount.value = 25
+      const form = cardFormOf(amount.charge)
+      const method = { ...VISA, accountType }
+      const ctrl = new SavedMethodPaymentCtrl(
+        form.deps,
+        { ...form.inputs, method: () => method },
+        form.events,
+      )
+      await ctrl.submit()
+      expect(amount.hasProgramFee).toBe(accountType !== 'ACH')
+      expect(form.payments.posted).toEqual([
+        {
+          kind: 'saved',
+          body: {
+            Amount: 25,
+            TransactionId: TRANSACTION.Id,
+            PaymentMethodId: 41,
+            StoreLocation: 2,
+            Register: 1,
+            ...fee,
+          },
         },
-      },
-    ])
-  })
-
-  it('sends no fee field when the fee does not apply', async () => {
-    const { ctrl, payments } = savedForm()
-    await ctrl.submit()
-    expect(Object.keys(payments.posted[0].body as object)).not.toContain('ProgramFeeAmount')
-  })
+      ])
+    },
+  )
 })
 
 describe.each([
