@@ -43,8 +43,14 @@ test('the pool test shows its readings and index, which follows a typed pH; Subm
   await expect(editor.getByText('Current LSI: -0.3')).toBeVisible()
   // Typed beyond its slider's end, the box keeps what was typed.
   await editor.getByLabel('FC current', { exact: true }).fill('12')
-  await expect(editor.getByRole('slider', { name: 'FC current slider' })).toHaveAttribute('aria-valuenow', '10')
+  await expect(editor.getByRole('slider', { name: 'FC current slider' })).toHaveAttribute(
+    'aria-valuenow',
+    '10',
+  )
   await expect(editor.getByLabel('FC current', { exact: true })).toHaveValue('12')
+  // The user's next move of that slider writes the box.
+  await editor.getByRole('slider', { name: 'FC current slider' }).press('ArrowLeft')
+  await expect(editor.getByLabel('FC current', { exact: true })).toHaveValue('9.5')
   await editor.getByRole('checkbox', { name: 'Algae' }).click()
 
   await editor.getByRole('button', { name: 'Submit' }).click()
