@@ -99,6 +99,15 @@ test('the seeded SpinTouch connects at the opening; a retrieval fills the poolâ€
     .toEqual(expect.arrayContaining(['scan', 'connect', 'subscribe', 'read', 'write', 'disconnect', 'close']))
   expect((await spinTouchCalls()).find((c) => c.op === 'write')?.value).toBe('AQ==')
   await expectAccessible(page)
+
+  // A search from the section chooses the device again.
+  const controls = section(page, 'Spin Touch')
+  await controls.locator('.dropdown-toggle').click()
+  await expect(controls.getByRole('checkbox', { name: 'Show SpinTouch controls' })).toBeChecked()
+  await controls.getByRole('button', { name: 'Find SpinTouch Device' }).click()
+  await expect(spinTouchWord(page)).toHaveText('Connected')
+  await expect(editor.getByRole('button', { name: 'Retrieve SpinTouch Readings' })).toBeEnabled()
+  await expectAccessible(page)
 })
 
 test('a frame the reader rejects says the results could not be read and leaves the values as they were', async ({
