@@ -31,4 +31,7 @@ it("starts on the build setting's pass phrase, with a warning, when the secure s
   services.QWDevice.setSecret('K3Y')
   const stored = platform.store.getItem(DEVICE_RECORD_KEY)
   expect(JSON.parse(new Crypt(readBuildSettings().cryptPassphrase).decrypt(stored)).secret).toBe('K3Y')
+  // The frame loads its picture picker right after the start: loaded before the test ends, it cannot
+  // arrive once the environment is gone.
+  await import('@/shell/pictures/ImageInput.vue')
 })
