@@ -12,6 +12,7 @@ import type { JobScreenLayer } from './jobScreenServices'
 import { createJobScreenState, type JobScreenState } from './jobScreenState'
 import { examinePendingCheckIn } from './pendingCheckIn'
 import { JOB_SECTIONS, knownItems, type JobSection } from './sections'
+import { SpinTouchSetup } from './spinTouchSetup'
 import { groupByFeature } from './workLists'
 
 export const LOAD_FAILED = 'Failed to load job'
@@ -42,6 +43,8 @@ export type JobInfoDeps = Pick<
   | 'page'
   | 'onServiceError'
   | 'platform'
+  | 'user'
+  | 'btWaterReader'
 >
 
 /**
@@ -50,6 +53,7 @@ export type JobInfoDeps = Pick<
  */
 export class JobInfoCtrl implements Screen {
   readonly state: JobScreenState
+  private releaseSpinTouch: (() => void) | undefined
 
   constructor(
     private readonly deps: JobInfoDeps,
@@ -64,7 +68,7 @@ export class JobInfoCtrl implements Screen {
     return knownItems(this.state.ui.jobSettings?.jobItems, JOB_SECTIONS)
   }
 
-  /** Resolves once the detail and every follow-up load have answered. */
+  /** Resolves once the detail, every follow-up load and the SpinTouch set-up have answered. */
   async enter(): Promise<void> {
     const { page, device, version, QWUser, QWDevice } = this.deps
     page.setTitle('Job Details')
@@ -76,11 +80,14 @@ export class JobInfoCtrl implements Screen {
     ui.jobSettings = device.getLocalSettings().jobSettings
     ui.historyVersion = version.hasGate('serviceHistoryV2') ? 2 : 1
     ui.hasWorkedPerformedPerFeature = version.hasGate('workPerFeature')
-    await this.open()
+    const spinTouch = new SpinTouchSetup(this.deps, this.state)
+    this.releaseSpinTouch = spinTouch.follow()
+    await Promise.all([this.open(), spinTouch.open()])
   }
 
   leave(): void {
     this.state.left = true
+    this.releaseSpinTouch?.()
     // The door-hanger view's back handler must not outlive the screen.
     if (this.state.visit.configuringDoorHanger) this.deps.page.clearPendingCallback()
   }

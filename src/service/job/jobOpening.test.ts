@@ -30,6 +30,7 @@ describe('opening the screen', () => {
       ...{ employee, version, security, QWUser, QWDevice, device, customers, page, onServiceError },
       ...{ customerFeatures: services.customerFeatures, chemSystems: services.chemSystems },
       ...{ images: services.images, workPerformed: services.workPerformed, platform },
+      ...{ user: services.user, btWaterReader: services.btWaterReader },
       jobs: Object.assign(Object.create(services.jobs), {
         getJobInfo: (id: string, button: string) => (detailAnswered = services.jobs.getJobInfo(id, button)),
       }),
@@ -41,11 +42,13 @@ describe('opening the screen', () => {
     const entered = visit.enter()
     await detailAnswered
     await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(await requestLines(sim.current)).toEqual(['GET /v1/ScheduledJobs/Detail/1001'])
+    // The user's defaults, for the SpinTouch, are asked for beside the detail.
+    const first = ['GET /v1/ScheduledJobs/Detail/1001', 'GET /v1/User/Defaults']
+    expect((await requestLines(sim.current)).sort()).toEqual(first)
 
     releaseSettings({ advancedImages: true, textMessagingEnabled: true })
     await entered
-    expect((await requestLines(sim.current)).slice(1).sort()).toEqual([
+    expect((await requestLines(sim.current)).filter((line) => !first.includes(line)).sort()).toEqual([
       'GET /v1/CustomerProfiles/88',
       `GET /v1/Files/Jobs/${MIRIAM}/1001/2`,
       'GET /v2/Customers/88/RecentJobs',

@@ -113,10 +113,7 @@ export interface JobScreenState {
 
 export const JOB_SCREEN = screenStateKey<JobScreenState>('job screen')
 
-/**
- * The SpinTouch section stays hidden (`showBtOption` false) until the readings editor brings its set-up
- * at open: the user's defaults, the permission and location questions and the silent scan.
- */
+/** The SpinTouch section stays hidden (`showBtOption` false) until the user's defaults have answered. */
 function spinTouchUi(android: boolean): SpinTouchUi {
   return {
     showBtOption: false,

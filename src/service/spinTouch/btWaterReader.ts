@@ -98,6 +98,11 @@ export class BtWaterReader {
     return this.enabled
   }
 
+  /** Settles once the platform's first status report came (or its start failed): `isEnabled` then tells. */
+  started(): Promise<void> {
+    return this.initialized.catch(() => undefined)
+  }
+
   getDevice(): BleDevice | undefined {
     return this.chosen?.device
   }

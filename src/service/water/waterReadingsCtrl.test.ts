@@ -272,6 +272,21 @@ describe('submitting', () => {
     ])
   })
 
+  it('sends one test and one set of adjustments for two taps of each Submit', async () => {
+    const { ctrl } = await editorOf()
+    await Promise.all([ctrl.submit(), ctrl.submit()])
+    await Promise.all([ctrl.saveAdjustments(), ctrl.saveAdjustments()])
+    const sent = await Promise.all(
+      [
+        '/v1/Readings',
+        '/v1/Problems',
+        '/v1/Readings/Adjustments/1001/2/0',
+        '/v1/Problems/Adjustments/1001/2/0',
+      ].map(async (path) => (await requestBodies(path)).length),
+    )
+    expect(sent).toEqual([1, 1, 1, 1])
+  })
+
   it('reports a failed adjustment that no notice reported yet', async () => {
     const readings = {
       getReadings: async () => [],

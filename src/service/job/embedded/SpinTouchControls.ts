@@ -1,13 +1,2 @@
-import { defineComponent, type PropType } from 'vue'
-import type { SpinTouchUi } from '../jobScreenState'
-
-/**
- * The SpinTouch state word, its controls and the device search. Its place and input are the screen's;
- * the controls come later with the SpinTouch set-up at open, which also shows their section
- * (`showBtOption`), and show nothing yet.
- */
-export default defineComponent({
-  name: 'SpinTouchControls',
-  props: { bt: { type: Object as PropType<SpinTouchUi>, required: true } },
-  render: () => null,
-})
+/** The SpinTouch state's controls and the device search, over the screen's shared SpinTouch state. */
+export { default } from '../SpinTouchControls.vue'
