@@ -76,6 +76,11 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
   const testTarget = native ? undefined : window.__quarrowTestDevices
   const testDevices = testTarget && (await import('./testDevices')).installTestDevices(testTarget)
   const bluetooth = testDevices?.bluetooth ?? createBluetoothCentral(native, () => options.serverRoot(store))
+  // The payment screens' permissions and orientation lock load together, at the first call of either.
+  const paymentFacilities = deferred<RuntimePermissions & ScreenOrientationLock>(
+    ['check', 'request', 'lockLandscape', 'unlock'],
+    async () => (await import('./paymentFacilities')).paymentFacilities(native, bluetooth),
+  )
   return {
     store,
     secureStore: native ? capacitorSecureStore : absentSecureStore,
@@ -104,17 +109,8 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
     bluetooth,
-    permissions:
-      testDevices?.permissions ??
-      deferred<RuntimePermissions>(['check', 'request'], async () =>
-        (await paymentFacilities()).runtimePermissions(native, bluetooth),
-      ),
-    orientation:
-      testDevices?.orientation ??
-      deferred<ScreenOrientationLock>(
-        ['lockLandscape', 'unlock'],
-        async () => (await paymentFacilities()).capacitorOrientation,
-      ),
+    permissions: testDevices?.permissions ?? paymentFacilities,
+    orientation: testDevices?.orientation ?? paymentFacilities,
     camera: native ? phoneCamera() : createWebCamera(),
     pictures: deferred<PictureTools>(
       ['orientUpright'],
@@ -127,8 +123,6 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
     ),
   }
 }
-
-const paymentFacilities = () => import('./paymentFacilities')
 
 /**
  * The phone's camera where the plugin is installed. The browser's chooser stays in the first load: it

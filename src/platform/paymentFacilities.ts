@@ -1,9 +1,7 @@
 import type { BluetoothCentral } from './bluetooth/types'
+import { capacitorOrientation } from './orientation/capacitorOrientation'
 import { createRuntimePermissions } from './permissions/runtimePermissions'
-import type { RuntimePermissions } from './types'
-
-/** The payment screens' facilities, loaded together at the first call of either. */
-export { capacitorOrientation } from './orientation/capacitorOrientation'
+import type { RuntimePermissions, ScreenOrientationLock } from './types'
 
 /** The browser build asks nobody: it has no reader that would need a permission. */
 const grantedPermissions: RuntimePermissions = {
@@ -11,6 +9,10 @@ const grantedPermissions: RuntimePermissions = {
   request: async () => true,
 }
 
-export function runtimePermissions(native: boolean, bluetooth: BluetoothCentral): RuntimePermissions {
-  return native ? createRuntimePermissions(bluetooth) : grantedPermissions
+/** The run-time permissions and the orientation lock the payment screens use. */
+export function paymentFacilities(
+  native: boolean,
+  bluetooth: BluetoothCentral,
+): RuntimePermissions & ScreenOrientationLock {
+  return { ...(native ? createRuntimePermissions(bluetooth) : grantedPermissions), ...capacitorOrientation }
 }
