@@ -3,7 +3,8 @@ import { useSim } from '../../../../sim/testing'
 import { openSale, sentBy } from '../fixtures/openSale'
 import { CardAmountForm } from './cardAmountForm'
 import { GatewayCardPaymentCtrl } from './gatewayCardPaymentCtrl'
-import { SignatureStep } from './signatureStep'
+import { SavedMethodPaymentCtrl } from './savedMethodPaymentCtrl'
+import { approvedText, SignatureStep } from './signatureStep'
 
 const sim = useSim()
 
@@ -24,6 +25,35 @@ async function panelOf(id: string) {
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 afterEach(() => vi.restoreAllMocks())
+
+describe('a saved method', () => {
+  it.each([
+    ['VISA', 0.75, 'APPROVED: $25.75'],
+    ['ACH', undefined, 'APPROVED: $25.00'],
+  ])('of type %s pays 25 with a fee of %s, signed for as "%s"', async (accountType, fee, approved) => {
+    const { ctrl, services } = await panelOf('1001')
+    const entry = ctrl.state.payment.paymentTypes.find((e) => e.method?.accountType === accountType)
+    const method = entry?.method
+    if (!method) throw new Error(`no saved ${accountType}`)
+    const amount = new CardAmountForm(ctrl.state.transaction.BalanceDue, ctrl.state.programFee, accountType)
+    amount.amount.value = 25
+    const form = new SavedMethodPaymentCtrl(
+      services,
+      { transaction: () => ctrl.state.transaction, method: () => method, charge: () => amount.charge },
+      {
+        paymentTaken: (reply) => void ctrl.paying.onPaymentTaken(reply),
+        cancel: () => undefined,
+        unsettled: () => undefined,
+      },
+    )
+    await form.submit()
+    const [post] = sim.current.control.log.filter((r) => r.path === '/v1/SavedMethodPayments')
+    expect((post.body as { ProgramFeeAmount?: number }).ProgramFeeAmount).toBe(fee)
+    expect(post.body).not.toHaveProperty('EmployeeId')
+    await vi.waitFor(() => expect(ctrl.state.getSignature).toBe(true))
+    expect(approvedText(ctrl.state.payment.signatureFor?.approvedTotal)).toBe(approved)
+  })
+})
 
 describe('a card payment that may have gone through', () => {
   it('a terminal post dropped on the way closes the panel and reads the payments, without praise', async () => {

@@ -1,3 +1,4 @@
+import { currency } from '@/core/currency'
 import { SingleFlight } from '@/core/singleFlight'
 import type { RetailLayer } from '../../retailServices'
 import { SAVING_SIGNATURE, SIGNATURE_FAILED } from './cardTexts'
@@ -6,6 +7,11 @@ import { SAVING_SIGNATURE, SIGNATURE_FAILED } from './cardTexts'
 export const LANDSCAPE_BELOW_PX = 550
 
 const PNG_PREFIX = 'data:image/png;base64,'
+
+/** What the step says above the pad: the total the card was charged. */
+export function approvedText(total: number | undefined): string {
+  return `APPROVED: ${currency(total)}`
+}
 
 /** The image as the server takes it: Base64 alone. */
 export function signatureImageOf(dataUrl: string): string {
