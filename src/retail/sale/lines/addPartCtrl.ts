@@ -41,7 +41,11 @@ export class AddPartCtrl {
   private readonly adder: PartAdder
   /** Only the reply of the latest burst of typing is offered. */
   private readonly searches = new LatestOnly()
-  private readonly suggest = debounce((text: string) => this.searchSuggestions(text), TYPEAHEAD_WAIT)
+  /** Called with the controller as the screen holds it, so that what the reply sets is seen. */
+  private readonly suggest = debounce(
+    (owner: AddPartCtrl, text: string) => owner.searchSuggestions(text),
+    TYPEAHEAD_WAIT,
+  )
 
   constructor(
     private readonly deps: AddPartDeps,
@@ -77,7 +81,7 @@ export class AddPartCtrl {
 
   type(text: string): Promise<void> {
     this.text = text
-    return this.suggest(text)
+    return this.suggest(this, text)
   }
 
   select(row: PartSearchResult): void {

@@ -50,22 +50,28 @@ describe('the settings of an existing transaction', () => {
     expect(state.isSettingsOpen).toBe(false)
   })
 
-  it('send the update, and the payments location since it has payments, without reloading rates when unchanged', async () => {
-    const { settings, state, transaction } = await settingsOf()
-    transaction.isDirty = false
-    settings.choose('RevCenter', 2)
-    await settings.save()
-    await vi.waitFor(() => expect(sent()).toHaveLength(2))
-    expect(sent()).toEqual([
-      'POST /v1/Transactions/UpdateSettings/1001 {"StoreLocation":1,"TaxType":1,"RevCenter":2,"PopUpText":1,"MgrNum":3,"SalesNum":1,"SalesNum2":0,"SalesNum3":0}',
-      'PUT /v1/Transactions/PaymentStoreLocation/1001 1',
-    ])
-    expect([state.isSettingsOpen, state.settingsSnapshot, transaction.isDirty]).toEqual([
-      false,
-      undefined,
-      false,
-    ])
-  })
+  it.each([
+    ['unchanged', 1],
+    ['with only the revenue centre changed', 2],
+  ])(
+    'send the update and, with payments, the payments location, but reload no rates %s',
+    async (_what, rev) => {
+      const { settings, state, transaction } = await settingsOf()
+      transaction.isDirty = false
+      settings.choose('RevCenter', rev)
+      await settings.save()
+      await vi.waitFor(() => expect(sent()).toHaveLength(2))
+      expect(sent()).toEqual([
+        `POST /v1/Transactions/UpdateSettings/1001 {"StoreLocation":1,"TaxType":1,"RevCenter":${rev},"PopUpText":1,"MgrNum":3,"SalesNum":1,"SalesNum2":0,"SalesNum3":0}`,
+        'PUT /v1/Transactions/PaymentStoreLocation/1001 1',
+      ])
+      expect([state.isSettingsOpen, state.settingsSnapshot, transaction.isDirty]).toEqual([
+        false,
+        undefined,
+        false,
+      ])
+    },
+  )
 
   it('reload the rates for a new store, re-total and count the sale as changed', async () => {
     const { settings, state, transaction, services } = await settingsOf()
