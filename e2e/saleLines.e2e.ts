@@ -12,8 +12,8 @@ test.beforeEach(async ({ page }) => {
 
 /** Opens the empty open sale at price level 2 and its add row. */
 async function openEmptySale(page: Page): Promise<void> {
-  await page.goto('/mastertransaction/4006')
-  await expect(page.getByText('Transaction ID: 4006')).toBeVisible()
+  await page.goto('/mastertransaction/4008')
+  await expect(page.getByText('Transaction ID: 4008')).toBeVisible()
   await page.getByRole('button', { name: 'Add a part [or scan]' }).click()
   await expect(partInput(page)).toBeFocused()
 }

@@ -105,13 +105,11 @@ test('a visit sent to the holding bin appears in the drop-down', async ({ page }
   await expect(entries(page).filter({ hasText: 'Chemical Check' })).toHaveCount(0)
 })
 
-test('a double tap on a visit opens the dialog’s place, which says it is not available yet', async ({
-  page,
-}) => {
+test('a double tap on a visit opens its details in the "Selected Job" dialog', async ({ page }) => {
   await openBoardAs(page, 'priya')
   await chemicalCheck(page).dblclick()
-  const dialog = page.getByRole('dialog')
-  await expect(dialog).toContainText('This dialog is not available yet.')
+  const dialog = page.getByRole('dialog', { name: 'Selected Job' })
+  await expect(dialog).toContainText('Trans Id: 2002:1')
   await expectAccessible(page)
   await dialog.getByRole('button', { name: 'Close' }).click()
   await expect(dialog).toHaveCount(0)
@@ -124,7 +122,7 @@ test('the "Selected Job" panel shows only on a wide screen held sideways', async
   await page.setViewportSize({ width: 1280, height: 800 })
   await expect(heading).toBeVisible()
   await chemicalCheck(page).click()
-  await expect(page.locator('.selected-job')).toContainText('not available yet')
+  await expect(page.locator('.selected-job')).toContainText('Service Type: Chemical Check')
   await expectAccessible(page)
 })
 

@@ -3,7 +3,7 @@
  * set): the first load (time to the first screen, median of several runs, and what is fetched up front),
  * a resumed session with every back-office reply delayed, the live objects of a long session, and the
  * dashboard's three pie charts drawn (chart.js kept out of the first load), the report groups built from
- * large replies, and a large part search drawn. Run with `npm run bench` (it builds first).
+ * large replies, a large part search drawn, and a long service history shown. Run with `npm run bench` (it builds first).
  */
 import { chromium, type Browser } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
@@ -14,6 +14,7 @@ import { delaySimReplies, resumeOnce } from './bench/resumedSession'
 import { pieChartRows } from './bench/pieCharts'
 import { liveObjectsAfterVisits } from './bench/routeVisits'
 import { partSearchRow } from './bench/partSearch'
+import { serviceHistoryRow } from './bench/serviceHistory'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const port = Number(process.env.BENCH_PORT ?? 4180)
@@ -100,6 +101,7 @@ async function main(): Promise<void> {
     const pies = await pieChartRows(browser, median, 'dist')
     // It leaves the simulator reset, its scripted reply gone.
     const partSearch = await partSearchRow(browser, base, median)
+    const history = await serviceHistoryRow(browser, base, median)
     await browser.close()
 
     const js = sizesOf(
@@ -143,6 +145,7 @@ async function main(): Promise<void> {
     console.log(pies)
     console.log(await (await import('./bench/scheduleBoard')).scheduleBoardRows(base, median))
     console.log(partSearch)
+    console.log(history)
   } finally {
     if (preview.pid && preview.exitCode === null) process.kill(-preview.pid)
     await sim.close()

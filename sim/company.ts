@@ -92,6 +92,8 @@ export function seedCompany(): CompanyTables {
         { TransactionType: 'S', TransactionDescription: 'Completed Sale' },
         { TransactionType: 'Q', TransactionDescription: 'Quote' },
         { TransactionType: 'W', TransactionDescription: 'Open Sales Order' },
+        { TransactionType: 'V', TransactionDescription: 'Void' },
+        { TransactionType: 'HX', TransactionDescription: 'Expired Holding Sale' },
       ],
       // The door-hanger e-mail the server sends on completion, and what it shows.
       emailConfig: {

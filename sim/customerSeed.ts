@@ -107,7 +107,12 @@ export function seedCustomers(): CustomerTables {
       UserDefined: 'Referred by the Lakeside store.',
       CreditLimit: 2500,
       AREmail: 'billing@example.com',
+      // Her pool and spa as companies without several features per customer keep them.
       PoolVolume: 18000,
+      PoolSize: 1,
+      ChemicalPool: 'Chlorine',
+      SpaSize: 5,
+      ChemicalSpa: 'Bromine',
       TaxExemptNumber: 'TX-88-1201',
       Directions: 'North on Route 9, second left after the marina.',
       FunPassCount: 2,
@@ -136,6 +141,22 @@ export function seedCustomers(): CustomerTables {
     person('Wes', 'Stateless', { CustId: 91, City: 'Lakeside', State: '', ZipCode: '75001' }),
   ]
   const miriam = list.find((c) => c.LastName === 'Okonkwo') as SimCustomer
+  const transaction = (id: number, type: string, description: string, fields: Record<string, unknown>) => ({
+    TransactionId: id,
+    TransactionType: type,
+    TransTypeDescription: description,
+    FirstName: 'Miriam',
+    LastName: 'Okonkwo',
+    TotalAmount: 50,
+    BalanceDue: 0,
+    DateStart: `2024-03-${String(id - 4990).padStart(2, '0')} 15:05:00`,
+    DateModified: `2024-03-${String(id - 4980).padStart(2, '0')} 08:15:00`,
+    PopUpTitle: 'Sale',
+    LocationName: 'Main Street Store',
+    StoreLocation: 1,
+    SortNotes: '',
+    ...fields,
+  })
   return {
     customers: {
       list,
@@ -177,15 +198,39 @@ export function seedCustomers(): CustomerTables {
           noteText: 'Asked about weekly service.',
           dateCreated: '2024-04-12T10:30:00',
         },
+        // Dated in the other form the server writes: in UTC, and the newest of its type.
+        {
+          id: 2,
+          custId: miriam.CustId,
+          noteTypeId: 1,
+          subject: 'Service started',
+          noteText: 'First weekly visit booked.',
+          dateCreated: '2024-05-02T14:00:00Z',
+        },
+        {
+          id: 3,
+          custId: miriam.CustId,
+          noteTypeId: 2,
+          subject: 'Card on file',
+          noteText: 'Bills to the card ending 4242.',
+          dateCreated: '2024-04-20 09:00:00',
+        },
       ],
-      nextNoteId: 2,
+      nextNoteId: 4,
       arTypes: [
         { id: 1, name: 'Net 30' },
         { id: 2, name: 'Due on receipt' },
       ],
       arInUse: { [miriam.CustId]: 400 },
       locks: { 89: 'Marcus Bell' },
-      images: { [miriam.CustId]: { 'pool.jpg': 'iVBORw0KGgo=' } },
+      // A name without an extension is listed but is no image; an upper-case extension is one.
+      images: {
+        [miriam.CustId]: {
+          'pool.jpg': 'iVBORw0KGgo=',
+          readme: 'UmVhZCBtZQ==',
+          'Photo.JPG': '"iVBORw0KGgo="',
+        },
+      },
       savedPaymentMethods: {
         [miriam.CustId]: [
           {
@@ -209,6 +254,7 @@ export function seedCustomers(): CustomerTables {
           {
             TransactionId: 5001,
             TransactionType: 'S',
+            TransTypeDescription: 'Completed Sale',
             FirstName: 'Miriam',
             LastName: 'Okonkwo',
             TotalAmount: 129.5,
@@ -220,10 +266,56 @@ export function seedCustomers(): CustomerTables {
             StoreLocation: 1,
             SortNotes: '',
           },
+          // Rows of every kind the transactions screen filters: a quote with money still due and no
+          // sales type, an open sale and a void (unselected at first), an expired holding sale, and a
+          // code the company's list lacks; some never modified, some without a store name.
+          transaction(5002, 'Q', 'Quote', {
+            TotalAmount: 1234.5,
+            BalanceDue: 234.5,
+            DateStart: '2024-03-05 15:05:00',
+            DateModified: null,
+            PopUpTitle: null,
+            LocationName: null,
+            StoreLocation: 3,
+            SortNotes: 'Spring opening',
+          }),
+          transaction(5003, 'U', 'Open Sale', { PopUpTitle: 'Service' }),
+          transaction(5004, 'V', 'Void', { TotalAmount: -12.5, PopUpTitle: 'Sale' }),
+          transaction(5005, 'V', 'Void', { PopUpTitle: null }),
+          transaction(5006, 'HX', 'Expired Holding Sale', {}),
+          transaction(5007, 'ZZ', 'Special Order', {}),
+          transaction(5008, 'S', 'Completed Sale', {
+            PopUpTitle: 'Service',
+            TotalAmount: 0.3,
+            BalanceDue: 0.1,
+          }),
         ],
       },
       funPasses: [],
       giftCards: [
+        // Searching "GC100" finds both cards, the longer number first.
+        {
+          GCID: 'GC1000',
+          Name: 'Ben Smith',
+          Balance: 5,
+          AmountPurchased: 5,
+          DatePurchased: '2024-04-05',
+          TransactionId: null,
+          NameonCreditCard: null,
+          DateofTrans: null,
+          Amount: null,
+        },
+        {
+          GCID: 'GC100',
+          Name: 'Tess Tallis',
+          Balance: 30.3,
+          AmountPurchased: 30.3,
+          DatePurchased: '2024-04-06',
+          TransactionId: null,
+          NameonCreditCard: null,
+          DateofTrans: null,
+          Amount: null,
+        },
         {
           GCID: '600100',
           Name: 'Miriam Okonkwo',

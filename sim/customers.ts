@@ -443,7 +443,8 @@ function registerFiles(routes: CustomerEndpoints): void {
     withCustomer((c, req, db, p) => {
       const data = textBody(req)
       if (data === undefined) return fail(400, { Message: 'The image must be Base64 text in a JSON string.' })
-      db.customers.images[c.CustId] = { ...db.customers.images[c.CustId], [p.name]: data }
+      // The server stores every upload as a JPEG under the name it was sent.
+      db.customers.images[c.CustId] = { ...db.customers.images[c.CustId], [`${p.name}.jpg`]: data }
       return ok(true)
     }),
   )

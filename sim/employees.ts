@@ -12,7 +12,6 @@ export interface SimEmployee {
   manager: boolean
   /** The permission codes in the server's form: "|2|336|". */
   securityCodes: string
-  receiptSettings: Record<string, unknown>
 }
 
 export interface EmployeeTables {
@@ -67,7 +66,6 @@ export function seedEmployees(): EmployeeTables {
     empType,
     manager,
     securityCodes: codesText(codes),
-    receiptSettings: { printReceipt: true, emailReceipt: false },
   })
   return {
     employees: [
@@ -115,7 +113,4 @@ export function register(routes: Endpoints<EmployeeTables & SessionTables>): voi
     ok(db.employees.filter((e) => e.manager).map(employeeEntry)),
   )
   routes.add('GET', '/v1/Employees/JobTypes', (_req, _p, db) => ok(db.employeeJobTypes))
-  routes.add('GET', '/v1/EmployeeSettings', (req, _p, db) =>
-    ok(callerEmployee(req, db)?.receiptSettings ?? {}),
-  )
 }

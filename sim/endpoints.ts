@@ -1,5 +1,6 @@
 import type { Endpoints } from './routes'
 import type { SimDb } from './seed'
+import { register as registerActionQueue } from './actionQueue'
 import { register as registerBarcode } from './barcode'
 import { register as registerCustomers } from './customers'
 import { register as registerDevices } from './devices'
@@ -7,12 +8,15 @@ import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
 import { register as registerFeatures } from './features'
 import { register as registerFiles } from './files'
+import { register as registerFollowUps } from './followups'
 import { register as registerJobs } from './jobs'
 import { register as registerKits } from './kits'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerParts } from './parts'
+import { register as registerReceipts } from './receipts'
+import { register as registerPayments } from './payments'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -40,6 +44,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerSchedule(routes)
   registerBarcode(routes)
   registerTransactions(routes)
+  registerPayments(routes)
   registerWater(routes)
   registerParts(routes)
   registerKits(routes)
@@ -47,4 +52,7 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerWork(routes)
   registerDevices(routes)
   registerFiles(routes)
+  registerActionQueue(routes)
+  registerReceipts(routes)
+  registerFollowUps(routes)
 }

@@ -269,6 +269,54 @@ const PLANS: VisitPlan[] = [
   { key: [4003, 1], customer: ['Leo', 'Smith'], team: null, service: ['Filter Clean', 2], UnitsOfTime: 2 },
 ]
 
+const SPA_READINGS = [
+  {
+    featureId: 1,
+    readingTypeId: 3,
+    readingType: 'Bromine',
+    readingValue: '3',
+    recommendedAmount: '',
+    recommendedProduct: '',
+    actualAmount: '1 oz',
+    actualProduct: 'Bromine',
+  },
+]
+
+/**
+ * Aaron Smith's service history: a dozen completed visits of the last 30 days, every other day, eight
+ * by Blue Crew and four by Green Crew. Each has pool and spa readings (pH read twice at the pool), a
+ * problem, and work with and without notes. They belong to his holding sale 2003, beside its lunch block.
+ */
+const HISTORY_PLANS: VisitPlan[] = Array.from({ length: 12 }, (_, n) => ({
+  key: [2003, n + 2],
+  customer: ['Aaron', 'Smith'],
+  team: n % 3 === 1 ? 2 : 1,
+  service: n % 4 === 3 ? ['Filter Clean', 2] : ['Weekly Service', 1],
+  when: [-2 * (n + 1), '16:00', '17:00'],
+  completed: true,
+  TotalAmount: 85 + n * 5,
+  OfficeNotes: n === 0 ? 'Billed with the monthly contract.' : '',
+  JobNotes: n % 2 === 0 ? 'Gate sticks; lift it.' : '',
+  readings: [
+    ...CHLORINE_READINGS,
+    { ...CHLORINE_READINGS[1], readingValue: '7.5', recommendedAmount: '', recommendedProduct: '' },
+    ...SPA_READINGS,
+  ],
+  problems: [
+    {
+      featureId: n % 2,
+      problemType: n % 2 ? 'Foamy water' : 'Algae',
+      problemAdjustment: n % 2 ? 'Defoamer' : 'Algaecide',
+      actualDosage: '4 oz',
+      actualProduct: n % 2 ? 'Defoamer' : 'Algaecide',
+    },
+  ],
+  workPerformed: [
+    { featureId: 0, workDescription: 'Brushed walls', workNote: '' },
+    { featureId: 1, workDescription: 'Cleaned spa filter', workNote: n % 2 ? 'Cartridge worn' : '' },
+  ],
+}))
+
 function findCustomer(list: SimCustomer[], [first, last]: [string, string | null]): SimCustomer {
   const found = list.find((c) => c.FirstName === first && c.LastName === last)
   if (!found) throw new Error(`The customer seed has no ${first} ${last ?? ''}`)
@@ -361,9 +409,10 @@ export function seedJobs(now = new Date()): JobTables {
   const today = dayjs(now).startOf('day')
   return {
     jobs: {
-      visits: PLANS.map((plan) => visitOf(plan, customers, today)),
+      visits: [...PLANS, ...HISTORY_PLANS].map((plan) => visitOf(plan, customers, today)),
       scheduleConfig: { dayStart: '7:00 AM', dayEnd: '6:00 PM', minutesPerUnit: 30 },
-      locks: {},
+      // Marcus has the Filter Clean in the bin open for his notes.
+      locks: { '4003/1': 'Marcus Bell' },
       enRouteNotices: [],
     },
   }

@@ -212,7 +212,7 @@ function registerHoldingBin(routes: JobEndpoints): void {
       const key = keyOf(v.TransId, v.Button)
       const holder = db.jobs.locks[key]
       if (holder !== undefined && holder !== caller.EmployeeName) {
-        return fail(409, { Message: `This job is locked by ${holder}.` })
+        return fail(409, { message: `Locked by ${holder}` })
       }
       db.jobs.locks[key] = caller.EmployeeName
       return ok(true)

@@ -1,3 +1,5 @@
+import { seedActionQueue, type ActionQueueTables } from './actionQueue'
+import { seedReceipts, type ReceiptTables } from './receipts'
 import { seedBarcodeSettings, type BarcodeTables } from './barcode'
 import { seedCatalogue, type CatalogueTables } from './catalogueSeed'
 import { seedCompany, type CompanyTables } from './company'
@@ -6,10 +8,12 @@ import { seedDevices, type DeviceTables } from './devices'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
 import { seedFiles, type FileTables } from './fileSeed'
+import { seedFollowUps, type FollowUpTables } from './followups'
 import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
 import { seedMail, type MailTables } from './mail'
+import { seedPayments, type PaymentTables } from './payments'
 import { seedReports, type ReportTables } from './reportSeed'
 import { seedRevenueReports, type RevenueTables } from './revenueSeed'
 import { seedServiceTeams, type ServiceTeamTables } from './serviceTeams'
@@ -47,7 +51,11 @@ export type SimDb = SessionTables &
   FeatureTables &
   WorkTables &
   DeviceTables &
-  FileTables
+  FileTables &
+  ActionQueueTables &
+  ReceiptTables &
+  FollowUpTables &
+  PaymentTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -77,5 +85,9 @@ export function seed(): SimDb {
     ...seedWork(),
     ...seedDevices(),
     ...seedFiles(),
+    ...seedActionQueue(),
+    ...seedReceipts(),
+    ...seedFollowUps(customers.customers.list),
+    ...seedPayments(),
   }
 }

@@ -126,6 +126,12 @@ function withOrderDiscount(discounts: number, t: SimTransaction): SimTransaction
   return t
 }
 
+/** The customer pays online and is mailed the invoice. */
+function withOnlineInvoices(t: SimTransaction): SimTransaction {
+  Object.assign(t.header, { AllowBrevipay: true, AutoInvEmail: true })
+  return t
+}
+
 /**
  * Sales orders (W), holding sales (H) and quotes (Q) for the lookups, and one each of an open sale
  * with lines (U), a completed sale (S) and a receivables invoice (X), then two open sales whose stored
@@ -215,6 +221,24 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
       dateModified: '2024-04-12 14:45:00',
       sortNotes: 'Board approval pending',
       lines: [nextLine({ PartNumber: 'PUMP-150', Description: '1.5 HP Pump', Price: 649 })],
+    }),
+    // Due 100.00 with nothing paid; its serial number was chosen but its record is not stored yet.
+    sale({
+      id: 1005,
+      type: 'W',
+      customer: tess,
+      dateStart: '2024-05-03 09:00:00',
+      lines: [
+        nextLine({
+          PartNumber: 'PUMP-150',
+          Description: '1.5 HP Pump',
+          Price: 100,
+          Taxable: 0,
+          RequireSN: true,
+          SerialNumber: 'PMP150-0008',
+          MasterSerialId: 8,
+        }),
+      ],
     }),
   ]
   const fillers = Array.from({ length: SEEDED_SALES_ORDERS - namedOrders.length }, (_, i) => {
@@ -419,10 +443,29 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
         }),
       ],
     }),
+    // An open sale due 44.50, untaxed, nothing paid.
+    sale({
+      id: 4006,
+      type: 'U',
+      customer: tess,
+      dateStart: '2024-05-03 10:00:00',
+      lines: [nextLine({ PartNumber: 'SVC-LABOR', Description: 'Service labor', Price: 44.5, Taxable: 0 })],
+    }),
+    // An open sale of a customer who pays online and is mailed her invoices; started before the last
+    // day the accounts posted.
+    withOnlineInvoices(
+      sale({
+        id: 4007,
+        type: 'U',
+        customer: miriam,
+        dateStart: '2024-04-20 10:00:00',
+        lines: [nextLine({ PartNumber: 'SVC-LABOR', Description: 'Service labor', Price: 250, Taxable: 0 })],
+      }),
+    ),
     // An empty open sale at the second price level, for adding lines to.
     withPriceLevel(
       2,
-      sale({ id: 4006, type: 'U', customer: tess, dateStart: '2024-05-03 09:00:00', lines: [] }),
+      sale({ id: 4008, type: 'U', customer: tess, dateStart: '2024-05-03 09:00:00', lines: [] }),
     ),
   ]
 

@@ -1,3 +1,4 @@
+import type { ActionQueueTables } from './actionQueue'
 import type { CompanyTables } from './company'
 import type { CustomerTables, SimCustomer } from './customers'
 import type { EmployeeTables } from './employees'
@@ -74,6 +75,7 @@ export interface TransactionTables {
 
 /** The tables the transaction endpoints read: their own, customers, locations, job types, the caller. */
 export type TransactionsDb = TransactionTables &
+  ActionQueueTables &
   CustomerTables &
   CompanyTables &
   EmployeeTables &

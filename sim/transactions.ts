@@ -1,3 +1,4 @@
+import { queueAction } from './actionQueue'
 import { callerEmployee } from './employees'
 import type { Endpoints } from './routes'
 import { SESSION_EXPIRED } from './sessions'
@@ -287,13 +288,16 @@ function storedLine(db: TransactionsDb, t: SimTransaction, line: SimRecord): Sim
 }
 
 function registerTypeChanges(routes: TransactionEndpoints): void {
-  // The server queues conversions; here they take effect at once.
+  // The server queues conversions; here they take effect at once, and the queue entry completes a moment later.
   routes.add('PUT', '/v1/Transactions/Convert', (req, _p, db) => {
     const body = bodyRecord(req)
     if (!body || typeof body.newType !== 'string') return fail(400, { Message: 'A new type is required.' })
     const t = transactionOf(db, body.transactionId)
     if (!t) return notFound(body.transactionId)
     changed(t.header, { TransactionType: body.newType })
+    const caller = callerEmployee(req, db)
+    if (caller)
+      queueAction(db, { empId: caller.EmpId, actionName: 'CONVERT', transactionId: Number(t.header.Id) })
     return ok({ transactionId: t.header.Id, newType: body.newType })
   })
   routes.add(

@@ -1,7 +1,7 @@
 import type { CompanyTables } from './company'
 import type { FeatureTables } from './features'
 import type { Endpoints } from './routes'
-import { fail, ok } from './types'
+import { fail, ok, type SimReply } from './types'
 import { quarrowVersionCode, type VersionTables } from './version'
 import { keyOf, visitOf, type JobsDb, type SimVisit } from './visits'
 
@@ -12,6 +12,8 @@ export interface SimWorkDefinition {
   scope: 'general' | 'pool'
   required: boolean
   picRequired: boolean
+  /** The parts the server suggests with the work; they travel as stored, extra fields included. */
+  relatedItems: Record<string, unknown>[]
 }
 
 export interface SimWorkDone {
@@ -44,11 +46,22 @@ const definition = (
   scope: SimWorkDefinition['scope'],
   required = false,
   picRequired = false,
-): SimWorkDefinition => ({ id, description, scope, required, picRequired })
+  relatedItems: Record<string, unknown>[] = [],
+): SimWorkDefinition => ({ id, description, scope, required, picRequired, relatedItems })
+
+const PUMP_LUBE = { partNumber: 'PMP-LUBE', description: 'Pump O-ring lubricant', quantity: 1, price: 8.5 }
+const PUMP_SEAL = {
+  partNumber: 'PMP-SEAL',
+  description: 'Pump shaft seal',
+  reason: 'Seal dripping',
+  quantity: 1,
+  price: 24,
+}
 
 /**
- * Weekly service requires emptied baskets and brushed walls; an equipment repair a replaced part with
- * its picture; a filter clean the filter. Green Crew has emptied Carmen Smith's baskets already.
+ * Weekly service requires emptied baskets and brushed walls, and suggests pump parts with the pressure
+ * check; an equipment repair requires a replaced part with its picture; a filter clean the filter.
+ * Green Crew has emptied Carmen Smith's baskets already.
  */
 export function seedWork(): WorkTables {
   return {
@@ -56,13 +69,13 @@ export function seedWork(): WorkTables {
       definitions: {
         1: [
           definition(21, 'Empty baskets', 'general', true),
-          definition(22, 'Check pump pressure', 'general'),
+          definition(22, 'Check pump pressure', 'general', false, false, [PUMP_LUBE, PUMP_SEAL]),
           definition(23, 'Brush walls', 'pool', true),
           definition(24, 'Vacuum floor', 'pool'),
         ],
         2: [definition(41, 'Clean filter', 'general', true)],
         3: [
-          definition(31, 'Replace worn part', 'general', true, true),
+          definition(31, 'Replace worn part', 'general', true, true, [PUMP_SEAL]),
           definition(32, 'Test run', 'general'),
         ],
       },
@@ -97,7 +110,7 @@ function itemsOf(db: WorkDb, visit: SimVisit, serviceTypeId: string) {
       featureId,
       required: d.required,
       picRequired: d.picRequired,
-      relatedItems: [],
+      relatedItems: structuredClone(d.relatedItems),
     }
   }
   const generalItems = definitions.filter((d) => d.scope === 'general').map((d) => itemOf(d, general))
@@ -109,11 +122,62 @@ function itemsOf(db: WorkDb, visit: SimVisit, serviceTypeId: string) {
   return [...generalItems, ...poolItems]
 }
 
+/** Where a tick of the item is kept: the visit's general work under one key, whatever its feature id. */
+function doneKey(generalWork: boolean, featureId: unknown, workDefinitionId: unknown): string {
+  return `${generalWork ? 'general' : String(featureId)}/${String(workDefinitionId)}`
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null
+
+function saveDone(
+  db: WorkDb,
+  visit: SimVisit,
+  body: unknown,
+  entryOf: (row: Record<string, unknown>) => [key: string, done: SimWorkDone] | undefined,
+): SimReply {
+  if (!Array.isArray(body) || !body.every(isRecord)) {
+    return fail(400, { Message: 'The work performed must be a list.' })
+  }
+  const entries = body.map(entryOf)
+  if (entries.some((e) => e === undefined)) return fail(400, { Message: 'A work definition is missing.' })
+  const done = (db.work.done[keyOf(visit.TransId, visit.Button)] ??= {})
+  for (const [key, value] of entries as [string, SimWorkDone][]) done[key] = value
+  return ok(true)
+}
+
 export function register(routes: Endpoints<WorkDb>): void {
   routes.add('GET', '/v2/WorkPerformed/:transId/:button/:serviceTypeId', (_req, p, db) => {
     const visit = visitOf(db, p.transId, p.button)
     if (!visit) return fail(404, { Message: `No job ${keyOf(p.transId, p.button)}` })
     return ok(itemsOf(db, visit, p.serviceTypeId))
+  })
+  routes.add('POST', '/v2/WorkPerformed/:transId/:button', (req, p, db) => {
+    const visit = visitOf(db, p.transId, p.button)
+    if (!visit) return fail(404, { Message: `No job ${keyOf(p.transId, p.button)}` })
+    const perFeature = quarrowVersionCode(db) >= PER_FEATURE
+    return saveDone(db, visit, req.body, (row) => {
+      if (typeof row.workDefinitionId !== 'number' || typeof row.workDone !== 'boolean') return undefined
+      const general = !perFeature || Number(row.featureId) === GENERAL_FROM_PER_FEATURE
+      const note = typeof row.workNote === 'string' ? row.workNote : null
+      return [
+        doneKey(general, row.featureId, row.workDefinitionId),
+        { workDone: row.workDone, workNote: note },
+      ]
+    })
+  })
+  // Older servers take capitalised rows of general work, without notes, and keep a note saved before.
+  routes.add('POST', '/v1/WorkPerformed/', (req, _p, db) => {
+    const rows = Array.isArray(req.body) ? req.body : []
+    const first = isRecord(rows[0]) ? rows[0] : {}
+    const visit = visitOf(db, first.TransId, first.Button)
+    if (!visit) return fail(404, { Message: `No job ${keyOf(first.TransId, first.Button)}` })
+    const saved = db.work.done[keyOf(visit.TransId, visit.Button)] ?? {}
+    return saveDone(db, visit, req.body, (row) => {
+      if (typeof row.WorkDefId !== 'number' || typeof row.WorkDone !== 'boolean') return undefined
+      const key = doneKey(true, 0, row.WorkDefId)
+      return [key, { workDone: row.WorkDone, workNote: saved[key]?.workNote ?? null }]
+    })
   })
   // Older servers: general work only, in capitalised rows without notes.
   routes.add('GET', '/v1/WorkPerformed', (req, _p, db) => {

@@ -20,10 +20,13 @@ describe('a subsystem’s services', () => {
   it('are not in the program’s set until a screen of theirs loads them, and then once', async () => {
     const services = programServices()
     expect('transactions' in services).toBe(false)
+    expect('customers' in services).toBe(false)
     const first = joinLayer(services, 'retail')
     expect(joinLayer(services, 'retail')).toBe(first)
     await first
     expect(services.transactions).toBe(services.transactions)
+    // Retail's services take the customers', which join with them.
+    expect('customers' in services).toBe(true)
     expect('jobs' in services).toBe(false)
   })
 })

@@ -1,19 +1,28 @@
 import { joinServices } from '@/core/lazyServices'
-import type { CustomersLayer } from '@/customers/customerServices'
 import type { Services } from './services'
 
 /**
  * The subsystems whose services load with the first screen that needs them rather than with the first
  * load: their classes would otherwise all sit in the first chunk.
  */
-export type LayerName = 'retail' | 'service' | 'management'
+export type LayerName = 'customers' | 'retail' | 'service' | 'management'
 
-export type LayerComposer = (lower: CustomersLayer) => object
+/** Composes a subsystem's services over the set, once the layers it needs have joined. */
+export type LayerComposer = (lower: Services) => object
 
 const COMPOSERS: Record<LayerName, () => Promise<LayerComposer>> = {
+  customers: async () => (await import('@/customers/customerServices')).composeCustomers,
   retail: async () => (await import('@/retail/retailServices')).composeRetail,
   service: async () => (await import('@/service/serviceServices')).composeFieldService,
   management: async () => (await import('@/management/managementServices')).composeManagement,
+}
+
+/** The layers whose services a layer's own take: they join first (their modules are fetched side by side). */
+const NEEDS: Record<LayerName, LayerName[]> = {
+  customers: [],
+  retail: ['customers'],
+  service: ['customers'],
+  management: ['customers'],
 }
 
 const joined = new WeakMap<Services, Map<LayerName, Promise<void>>>()
@@ -29,7 +38,9 @@ export function joinLayer(services: Services, name: LayerName): Promise<void> {
   const layers = joinedOf(services)
   let joining = layers.get(name)
   if (!joining) {
-    joining = COMPOSERS[name]().then((compose) => joinServices(services, compose(services)))
+    joining = Promise.all([COMPOSERS[name](), ...NEEDS[name].map((need) => joinLayer(services, need))]).then(
+      ([compose]) => joinServices(services, compose(services)),
+    )
     // A failed fetch of the module may be tried again by the next screen that needs it.
     joining.catch(() => layers.delete(name))
     layers.set(name, joining)

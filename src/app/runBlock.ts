@@ -16,6 +16,11 @@ export function runBlock(services: Services): void {
   // The side menu and the footer's badge follow the logins of the run.
   mainMenu.start()
   footer.start()
+  // Asks about failed queued actions of whoever is logged in; fetched after the first load, as nothing is
+  // queued before a login and a login open from the last run is seen when the watch starts.
+  void import('@/shell/actionAlerts/startActionAlerts').then(({ startActionAlerts }) =>
+    startActionAlerts(services),
+  )
 
   security.init()
   keyboard.init()

@@ -4,7 +4,7 @@ import type { BuildSettings } from '@/core/buildSettings'
 import { composeCore, type CorePorts } from '@/core/coreServices'
 import type { MonitoringClient } from '@/core/errors/monitoring'
 import { joinServices } from '@/core/lazyServices'
-import { composeCustomers, type CustomersLayer } from '@/customers/customerServices'
+import type { CustomersLayer } from '@/customers/customerServices'
 import { composeDevices } from '@/devices/deviceServices'
 import type { ManagementServices } from '@/management/managementServices'
 import type { Platform } from '@/platform/types'
@@ -16,8 +16,8 @@ import { routePermissions } from './guards'
 
 /**
  * Every service of the program, each under its one name; each layer composes its own. The services of
- * retail, field service and management join the set when the first screen that needs them loads
- * (`layers.ts`); only screens of those subsystems reach them.
+ * customers, retail, field service and management join the set when the first screen that needs them
+ * loads (`layers.ts`); only screens of those subsystems reach them.
  */
 export type Services = CustomersLayer & RetailServices & FieldServices & ManagementServices
 
@@ -49,7 +49,6 @@ export function createServices({ platform, settings, router, monitoring }: Servi
   joinServices(services, composeCore({ platform, settings, monitoring }, ports))
   joinServices(services, composeDevices(services))
   joinServices(services, composeShell(services, router))
-  joinServices(services, composeCustomers(services))
   return services
 }
 

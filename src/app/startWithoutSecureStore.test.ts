@@ -31,4 +31,6 @@ it("starts on the build setting's pass phrase, with a warning, when the secure s
   services.QWDevice.setSecret('K3Y')
   const stored = platform.store.getItem(DEVICE_RECORD_KEY)
   expect(JSON.parse(new Crypt(readBuildSettings().cryptPassphrase).decrypt(stored)).secret).toBe('K3Y')
+  // The frame's picture picker loads after the first screen; a busy run must not end the file before it.
+  await import('@/shell/pictures/ImageInput.vue')
 })

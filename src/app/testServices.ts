@@ -6,6 +6,7 @@ import { readBuildSettings } from './buildSettings'
 import { createAppRouter } from './router'
 import { createServices, type Services } from './services'
 import { joinLayerNow } from './layers'
+import { composeCustomers } from '@/customers/customerServices'
 import { composeManagement } from '@/management/managementServices'
 import { composeRetail } from '@/retail/retailServices'
 import { composeFieldService } from '@/service/serviceServices'
@@ -30,6 +31,7 @@ export function createTestServices(
     monitoring: new Monitoring(),
   })
   // Every subsystem at once: a test reaches any service without loading a screen first.
+  joinLayerNow(services, 'customers', composeCustomers)
   joinLayerNow(services, 'retail', composeRetail)
   joinLayerNow(services, 'service', composeFieldService)
   joinLayerNow(services, 'management', composeManagement)

@@ -157,6 +157,8 @@ export interface TransactionSummary {
   TransactionId: number
   /** A code of `transTypes`. */
   TransactionType: string
+  /** The server's description of the row's type. */
+  TransTypeDescription?: string | null
   FirstName?: string | null
   LastName?: string | null
   TotalAmount?: number | null

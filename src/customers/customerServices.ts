@@ -5,6 +5,7 @@ import { CustomersService } from './customers'
 import { ChemSystemsService } from './features/chemSystems'
 import { CustomerFeaturesService } from './features/customerFeatures'
 import { CustomerSearchService } from './customerSearch'
+import { FollowupsService } from './followups/followups'
 import { FunpassesService } from './funpasses'
 import { GiftcardsService } from './giftcards'
 import { RecentCustomers } from './recentCustomers'
@@ -18,6 +19,7 @@ export interface CustomerServices {
   readonly giftcards: GiftcardsService
   readonly customerFeatures: CustomerFeaturesService
   readonly chemSystems: ChemSystemsService
+  readonly followups: FollowupsService
 }
 
 /** What code of the customers layer may take. */
@@ -31,7 +33,8 @@ export function composeCustomers(lower: ShellLayer): CustomerServices {
     customerAnswers: () => new CustomerAnswersService(lower.backOffice),
     funpasses: () => new FunpassesService(lower.backOffice),
     giftcards: () => new GiftcardsService(lower.backOffice),
-    customerFeatures: () => new CustomerFeaturesService(lower.backOffice),
+    customerFeatures: () => new CustomerFeaturesService(lower.backOffice, lower.version),
     chemSystems: () => new ChemSystemsService(lower.backOffice),
+    followups: () => new FollowupsService(lower.backOffice),
   })
 }

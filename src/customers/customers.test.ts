@@ -110,10 +110,10 @@ describe('customer requests', () => {
     expect(await customers.getServiceNotes(MIRIAM)).toBe('Gate "B"\nback yard')
     sim.current.control.script({ method: 'GET', path: '/v1/Customers', status: 200, body: 'null' })
     expect(await customers.getServiceNotes(MIRIAM)).toBe('')
-    await customers.uploadImage(MIRIAM, 'front gate.jpg', 'AAAA')
+    await customers.uploadImage(MIRIAM, 'front gate', 'AAAA')
     expect(await customers.getImage(MIRIAM, 'front gate.jpg')).toBe('AAAA')
     const upload = sim.current.control.log[3]
-    expect(upload.path).toBe(`/v1/CustomerImages/${MIRIAM}/front%20gate.jpg`)
+    expect(upload.path).toBe(`/v1/CustomerImages/${MIRIAM}/front%20gate`)
     expect(upload.body).toBe('AAAA')
   })
 

@@ -2,10 +2,13 @@ import { lazyServices } from '@/core/lazyServices'
 import type { CustomersLayer } from '@/customers/customerServices'
 import { KitsService } from './kits'
 import { PartsService } from './parts'
+import { PopupTextService } from './popupText'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
 import { PartDiscountsService } from './sale/partDiscounts'
+import { PrintersService, ReceiptsService } from './sale/receipt/receipts'
+import { PaymentsService } from './sale/payment/payments'
 import { TaxCalculatorService } from './sale/taxCalculator'
 import { SalesService } from './sales'
 import { SerialNumbersService } from './serialNumbers'
@@ -25,6 +28,12 @@ export interface RetailServices {
   /** The catalogue: the part search, filters and detail, and kits. */
   readonly parts: PartsService
   readonly kits: KitsService
+  /** Receipt jobs for the server's processing queue, and the printers they go to. */
+  readonly receipts: ReceiptsService
+  readonly printers: PrintersService
+  /** The sale's payments and card signatures. */
+  readonly payments: PaymentsService
+  readonly popupText: PopupTextService
 }
 
 /** What code of the retail subsystem may take. */
@@ -48,5 +57,10 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     partDiscounts: () => new PartDiscountsService(lower.platform.dialogs),
     parts: () => new PartsService(lower.backOffice, lower.version),
     kits: () => new KitsService(lower.backOffice, lower.version),
+    receipts: () => new ReceiptsService(lower.backOffice, lower.events),
+    printers: () => new PrintersService(lower.backOffice),
+    payments: () =>
+      new PaymentsService({ backOffice: lower.backOffice, QWUser: lower.QWUser, company: lower.company }),
+    popupText: () => new PopupTextService(lower.backOffice),
   })
 }

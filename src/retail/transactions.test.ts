@@ -56,6 +56,7 @@ describe('reading transactions', () => {
       [3001, 'Q'],
       [4002, 'S'],
       [4003, 'X'],
+      [4007, 'U'],
     ])
     expect(requestLines(sim.current)[0]).toBe('GET /v1/Transactions/Search/A%2FB%20%231')
   })

@@ -6,7 +6,11 @@ import type { ChemicalSystem } from './featureRecords'
 export class ChemSystemsService {
   constructor(private readonly backOffice: BackOffice) {}
 
-  get(): Promise<ChemicalSystem[]> {
+  async get(): Promise<ChemicalSystem[]> {
     return this.backOffice.get('v1', path`ChemicalSystems`)
+  }
+
+  async getChemId(transId: number | string, systemName: string): Promise<unknown> {
+    return this.backOffice.get('v1', path`ChemicalSystems/${systemName}/Transactions/${transId}`)
   }
 }

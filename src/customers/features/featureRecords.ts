@@ -20,3 +20,14 @@ export interface ChemicalSystem {
   /** "Pool", "Spa", or the name of a company feature type. */
   System?: string
 }
+
+/** A standard size a feature comes in. */
+export interface FeatureSize {
+  id: number
+  /** The text shown. */
+  size: string
+  /** Copied into the feature when the size is chosen. */
+  volume: unknown
+  /** The feature type it belongs to (0 pool, 1 spa on servers without feature types). */
+  type: number
+}

@@ -10,7 +10,8 @@ import type { RetailLayer } from '../retailServices'
 import type { NewTransactionRequest, TransactionId } from '../transactionRecords'
 import { applyTaxRates, NO_RATES, taxTypeOf } from './pricing/taxTypes'
 import { withDisplayLines } from './saleCustomer'
-import { canAddDiscount, canQuitWithoutSave } from './saleGates'
+import { SalePayments } from './payment/salePayments'
+import { canAddDiscount, canQuitWithoutSave, canVoidSale } from './saleGates'
 import { applyLoadedSale, hasOwnTeamCall, requestSale, type LoadedSale } from './saleLoad'
 import { SaleLock } from './saleLock'
 import {
@@ -34,6 +35,9 @@ import {
   TAX_RATES_FAILED,
 } from './saleTexts'
 import { isNewTransactionId, loadedTitle, NEW_TRANSACTION_TITLES, START_TITLE } from './saleTitles'
+import { ConversionSettings } from './saving/conversionSettings'
+import { SaleConversions } from './saving/saleConversions'
+import { SaleSaving } from './saving/saleSaving'
 
 export type MasterTransactionDeps = Pick<
   RetailLayer,
@@ -50,6 +54,15 @@ export type MasterTransactionDeps = Pick<
   | 'onServiceError'
   | 'taxCalculator'
   | 'platform'
+  | 'serialNumbers'
+  | 'version'
+  | 'quickBooks'
+  | 'popupText'
+  | 'email'
+  | 'user'
+  | 'device'
+  | 'giftcards'
+  | 'payments'
 >
 
 /**
@@ -61,6 +74,10 @@ export class MasterTransactionCtrl implements Screen, SaleScreen {
   /** Reactive from the start, so that what the seams change through it reaches every panel. */
   readonly state: SaleScreenState
   private readonly lock: SaleLock
+  readonly saving: SaleSaving
+  readonly conversions: SaleConversions
+  readonly conversionSettings: ConversionSettings
+  readonly paying: SalePayments
   private readonly routeId: string | undefined
   private readonly routeCustId: string | undefined
   /** Answers that arrive once the screen was left change nothing. */
@@ -79,6 +96,16 @@ export class MasterTransactionCtrl implements Screen, SaleScreen {
   ) {
     this.state = reactive(newSaleScreenState())
     this.lock = new SaleLock(deps, this.state)
+    const steps = {
+      tallyTotals: () => this.tallyTotals(),
+      updateTaxRates: () => this.updateTaxRates(),
+      visitOpen: () => this.visitOpen(),
+      dropBackHandler: () => this.dropBackHandler(),
+    }
+    this.saving = new SaleSaving(deps, this.state, steps)
+    this.conversions = new SaleConversions(deps, this.state, this.saving, this.lock)
+    this.conversionSettings = new ConversionSettings(deps, this.state, this.conversions)
+    this.paying = new SalePayments(deps, this.state, this.saving, this.conversions, steps)
     const { params } = scope
     this.routeId = 'id' in params ? params.id : undefined
     this.routeCustId = 'custId' in params ? params.custId : undefined
@@ -115,8 +142,7 @@ export class MasterTransactionCtrl implements Screen, SaleScreen {
     this.loads.close()
     this.taxRates.close()
     this.lock.release()
-    const { page } = this.deps
-    if (page.backCallback === this.backHandler) page.clearPendingCallback()
+    this.dropBackHandler()
   }
 
   async load(): Promise<void> {
@@ -309,7 +335,7 @@ export class MasterTransactionCtrl implements Screen, SaleScreen {
     const { navigation } = this.deps
     if (state.transId === undefined) return navigation.back()
     if (canQuitWithoutSave(state.transaction)) return this.quitWithoutSave()
-    // An unpaid new sale is voided on the way out once voiding is built; until then it is only left.
+    if (canVoidSale(state)) return this.conversions.voidSale()
     this.lock.release()
     navigation.back()
   }
@@ -322,6 +348,11 @@ export class MasterTransactionCtrl implements Screen, SaleScreen {
     }
     page.clearPendingChanges()
     navigation.back()
+  }
+
+  private dropBackHandler(): void {
+    const { page } = this.deps
+    if (page.backCallback === this.backHandler) page.clearPendingCallback()
   }
 
   private showOverlay(text: string): void {

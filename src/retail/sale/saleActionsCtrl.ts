@@ -1,18 +1,16 @@
+import { PERMISSIONS } from '@/core/permissions'
 import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../retailServices'
 import { applyCustomerDiscount } from './pricing/orderDiscount'
-import { canQuitWithoutSave } from './saleGates'
 import type { SaleScreen, SaleScreenState } from './saleScreenState'
+import { saleActions, type SaleAction } from './saving/actionButtons'
 
-export type SaleActionsDeps = Pick<RetailLayer, 'platform' | 'events'>
+export type SaleActionsDeps = Pick<RetailLayer, 'platform' | 'events' | 'version' | 'security' | 'customers'>
 
 /** The field takes the focus once it has been shown. */
 export const DISCOUNT_FOCUS_DELAY_MS = 200
 
-/**
- * The action buttons of the main view built so far: the customer's standing discount, "Add a discount"
- * and "Quit W/O Save"; saving, conversions and payments add theirs.
- */
+/** The action buttons of the main view: which show, and what each does. */
 export class SaleActionsCtrl {
   constructor(
     private readonly deps: SaleActionsDeps,
@@ -29,16 +27,30 @@ export class SaleActionsCtrl {
     return Number(this.state.activeCust.Discount ?? 0) || 0
   }
 
-  get showsCustomerDiscount(): boolean {
-    return this.customerDiscount !== 0 && this.sale.canAddDiscount()
+  get shown(): ReadonlySet<SaleAction> {
+    const { version, security, customers } = this.deps
+    const codes = this.state.employeeCodes
+    return new Set(
+      saleActions(this.state, {
+        hasProcessingQueue: version.hasGate('saleProcessing'),
+        can: (code) => security.can(code, codes),
+        customerIsWalkIn: customers.isWalkIn(this.state.activeCust),
+        mayDiscount: security.canUnless(PERMISSIONS.mayNotDiscount, codes),
+      }),
+    )
   }
 
-  get showsAddDiscount(): boolean {
-    return this.sale.canAddDiscount()
+  get hasLines(): boolean {
+    return this.state.transaction.parts.length > 0
   }
 
-  get showsQuit(): boolean {
-    return canQuitWithoutSave(this.state.transaction)
+  /** The ready mark's label is the one the server keeps. */
+  get pendingLabel(): string {
+    return this.state.transaction.Pending ?? ''
+  }
+
+  get busy(): boolean {
+    return this.state.pageIsLoading
   }
 
   applyCustomerDiscount(): void {
@@ -54,7 +66,39 @@ export class SaleActionsCtrl {
     )
   }
 
-  quitWithoutSave(): Promise<void> {
-    return this.sale.quitWithoutSave()
+  run(action: SaleAction): Promise<void> {
+    const { conversions, conversionSettings, paying } = this.sale
+    switch (action) {
+      case 'customerDiscount':
+        this.applyCustomerDiscount()
+        return Promise.resolve()
+      case 'addDiscount':
+        this.addDiscount()
+        return Promise.resolve()
+      case 'pay':
+        return paying.takePayment()
+      case 'saveAndQuit':
+        return conversions.saveAndQuit()
+      case 'completeSale':
+        return conversions.completeSale()
+      case 'printEmail':
+        return conversions.printEmail()
+      case 'toSalesOrder':
+        return conversions.toSalesOrder()
+      case 'unmarkReady':
+        return conversions.unmarkReady()
+      case 'markReady':
+        return conversions.markReady()
+      case 'convertToAR':
+        return conversionSettings.openConvertToAR()
+      case 'convertSale':
+        return conversionSettings.openConvertSale()
+      case 'holdSale':
+        return conversions.holdSale()
+      case 'voidSale':
+        return conversions.voidSale()
+      case 'quit':
+        return this.sale.quitWithoutSave()
+    }
   }
 }

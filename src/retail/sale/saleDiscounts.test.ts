@@ -20,14 +20,14 @@ describe('the order discount controls', () => {
   it('are offered to an employee who may discount, and refused to the holder of the no-discount code', async () => {
     const priya = await tallySale('priya')
     expect([
-      priya.actions.showsCustomerDiscount,
+      priya.actions.shown.has('customerDiscount'),
       priya.actions.customerDiscount,
       priya.totals.mayDiscount,
     ]).toEqual([true, 10, true])
     const dana = await tallySale('dana')
     expect([
-      dana.actions.showsCustomerDiscount,
-      dana.actions.showsAddDiscount,
+      dana.actions.shown.has('customerDiscount'),
+      dana.actions.shown.has('addDiscount'),
       dana.totals.mayDiscount,
     ]).toEqual([false, false, false])
   })

@@ -84,4 +84,4 @@ export function showsServiceCalls(transaction: Typed): boolean {
   return !isSale(transaction)
 }
 
-export { hasMissingSerial } from './pricing/buildParts'
+export { hasMissingSerial } from './pricing/missingSerial'

@@ -58,7 +58,10 @@ export class SaleLock {
     fireAndForget(
       this.deps.transactions.setLockStatus(this.state.transId, false),
       (failure) => this.deps.onServiceError(failure, UNLOCK_FAILED),
-      () => this.dropPendingMark(),
+      // A way out that failed meanwhile took the lock again, with its mark.
+      () => {
+        if (!this.state.transaction.isLocked) this.dropPendingMark()
+      },
     )
   }
 

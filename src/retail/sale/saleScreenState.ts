@@ -10,6 +10,12 @@ import type {
   TransactionLine,
   TransactionPayment,
 } from '../transactionRecords'
+import { emptyPaymentPanel, type PaymentPanelState } from './payment/paymentPanelState'
+import type { SalePayments } from './payment/salePayments'
+import type { ConversionParams } from './saving/conversionParams'
+import type { ConversionSettings } from './saving/conversionSettings'
+import type { SaleConversions } from './saving/saleConversions'
+import type { SaleSaving } from './saving/saleSaving'
 
 /** A customer as the sale screen shows it: the record and its two address lines. */
 export interface SaleCustomer extends CustomerSearchResult {
@@ -82,6 +88,10 @@ export interface SaleScreenState {
   getSignature: boolean
   getConversionSettings: boolean
   isAddingDiscount: boolean
+  /** The payment panel's choice and forms. */
+  payment: PaymentPanelState
+  /** While the conversion settings are open. */
+  conversionParams?: ConversionParams
 }
 
 export function emptyTransaction(): SaleTransaction {
@@ -116,6 +126,7 @@ export function newSaleScreenState(): SaleScreenState {
     getSignature: false,
     getConversionSettings: false,
     isAddingDiscount: false,
+    payment: emptyPaymentPanel(),
   }
 }
 
@@ -144,6 +155,12 @@ export interface SaleScreen {
   /** The new transaction's settings were cancelled: the customer is chosen again. */
   returnToCustomerPhase(): void
   quitWithoutSave(): Promise<void>
+  /** Saving and reading the transaction back. */
+  readonly saving: SaleSaving
+  /** The ways out that save, and the type changes. */
+  readonly conversions: SaleConversions
+  readonly conversionSettings: ConversionSettings
+  readonly paying: SalePayments
 }
 
 export const SALE = screenStateKey<SaleScreen>('sale')

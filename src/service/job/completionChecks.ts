@@ -1,5 +1,6 @@
 import type { WorkPerformedItem } from '../work/workRecords'
 import type { JobScreenState } from './jobScreenState'
+import { sameId } from '../recordIds'
 
 export const UNSAVED_QUESTION =
   'There are unsaved changes. Do you want to complete the job without saving them?'
@@ -41,7 +42,8 @@ export function missingWorkPictures(state: ChecksView): string | undefined {
     (item) =>
       item.picRequired === true &&
       !images.some(
-        (image) => image.featureId === item.featureId && image.workDefinitionId === item.workDefinitionId,
+        (image) =>
+          sameId(image.featureId, item.featureId) && sameId(image.workDefinitionId, item.workDefinitionId),
       ),
   )
   return missing.length ? WORK_PICTURES_MISSING + listed(state, missing) : undefined

@@ -90,8 +90,9 @@ describe('the checks before a completion', () => {
         displayName: 'Part',
         extension: 'jpg',
         jobPhase: 'workPerformed',
-        featureId: -1,
-        workDefinitionId: 31,
+        // As a multipart reply sends them: the picture still counts for its work.
+        featureId: '-1' as unknown as number,
+        workDefinitionId: '31' as unknown as number,
         thumbUrl: '',
         fullUrl: '',
       },

@@ -180,14 +180,15 @@ export class ScheduleCtrl implements Screen {
     const s = this.state
     if (!this.buttons.pickDateEnabled || !this.config || !s.columns) return
     const job = this.jobToPlace()
-    const team = job ? undefined : s.selectedTeam
-    s.pickDate = {
-      teams: s.columns.map((c) => c.team),
-      date: s.date,
-      job,
-      team,
-      jobs: team ? (s.scheduledJobs ?? []).filter((e) => e.teamNumber === team.Id) : undefined,
-      scheduleConfig: this.config,
+    const team = s.selectedTeam
+    const opened = { teams: s.columns.map((c) => c.team), date: s.date, scheduleConfig: this.config }
+    if (job === s.selectedBinJob && s.selectedBinJob) {
+      s.pickDate = { ...opened, mode: 'placeBinEntry', job: s.selectedBinJob }
+    } else if (job) {
+      s.pickDate = { ...opened, mode: 'moveVisit', job: job as BoardEntry }
+    } else if (team) {
+      const jobs = (s.scheduledJobs ?? []).filter((e) => e.teamNumber === team.Id)
+      s.pickDate = { ...opened, mode: 'moveTeam', team, jobs }
     }
   }
 

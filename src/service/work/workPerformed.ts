@@ -3,7 +3,7 @@ import { path } from '@/core/http/path'
 import { withQuery } from '@/core/http/query'
 import type { VersionService } from '@/core/version/version'
 import type { JobKeyPart } from '../jobRecords'
-import type { WorkPerformedItem, WorkPerformedRowV1 } from './workRecords'
+import type { WorkPerformedItem, WorkPerformedRowV1, WorkPerformedSave } from './workRecords'
 
 /** Older servers know only general work: no notes, every item under the general key 0. */
 function fromV1(row: WorkPerformedRowV1): WorkPerformedItem {
@@ -37,5 +37,23 @@ export class WorkPerformedService {
       withQuery({ id: transId, button, serviceTypeId }),
     )
     return (Array.isArray(rows) ? rows : []).map(fromV1)
+  }
+
+  /** Older servers take one capitalised row per item and keep no notes. */
+  saveWorkPerformed(transId: JobKeyPart, button: JobKeyPart, items: WorkPerformedSave[]): Promise<unknown> {
+    if (this.version.hasGate('workPerformedV2')) {
+      return this.backOffice.post('v2', path`WorkPerformed/${transId}/${button}`, items)
+    }
+    return this.backOffice.post(
+      'v1',
+      path`WorkPerformed/`,
+      items.map((item) => ({
+        TransId: transId,
+        Button: button,
+        EmpId: item.empId,
+        WorkDefId: item.workDefinitionId,
+        WorkDone: item.workDone,
+      })),
+    )
   }
 }

@@ -1,11 +1,6 @@
-/** A part the server suggests for a work item, a reading result or a problem result. */
-export interface RelatedItem {
-  partNumber: string
-  description?: string
-  reason?: string | null
-  quantity?: number
-  [field: string]: unknown
-}
+import type { RelatedItem } from '@/retail/transactionRecords'
+
+export type { RelatedItem }
 
 /** One work definition of a visit with what was done, in the camel-case form of newer servers. */
 export interface WorkPerformedItem {
@@ -28,4 +23,13 @@ export interface WorkPerformedRowV1 {
   WorkDefinitionID: number
   WorkDescription: string
   WorkDone: boolean
+}
+
+/** One item as a save sends it: who saved it, and what was done. */
+export interface WorkPerformedSave {
+  empId: number | undefined
+  workDefinitionId: number
+  workDone: boolean
+  workNote: string | null
+  featureId: number
 }

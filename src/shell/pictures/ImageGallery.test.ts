@@ -253,7 +253,9 @@ describe('the image gallery', () => {
 
   it("leaves its adding state when the picker is cancelled, or replaced by another gallery's request", async () => {
     const first = gallery()
-    const { ctrl: picker } = openVisit(ImageInputCtrl, first.services)
+    const pickerVisit = openVisit(ImageInputCtrl, first.services)
+    await pickerVisit.enter()
+    const picker = pickerVisit.ctrl
     await first.tile('Add image')?.get('button').trigger('click')
     expect(first.wrapper.text()).toContain('Add image')
     picker.cancel()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { createTestServices } from '@/app/testServices'
 import type { PictureRequest } from '@/core/events'
 import { LOCAL_SETTINGS_KEY } from '@/devices/device/localSettings'
@@ -18,7 +19,9 @@ import {
 /** The picker of the frame, and a requester that records how its request ended. */
 function picker(options: { camera?: boolean } = {}) {
   const { services, platform } = createTestServices(options)
-  const { ctrl } = openVisit(ImageInputCtrl, services)
+  const visit = openVisit(ImageInputCtrl, services)
+  void visit.enter()
+  const { ctrl } = visit
   const outcomes: string[] = []
   const ask = (request: Partial<PictureRequest> = {}, name = 'first') =>
     services.events.broadcast('getPicture', {
@@ -68,6 +71,18 @@ describe('a picture request', () => {
     await ctrl.choose('library')
     expect(outcomes).toEqual(['first got file:///photos/1.jpg'])
     expect([ctrl.shown, services.page.hasBackButtonCallback()]).toEqual([false, false])
+  })
+
+  it('shows itself on screen: the request changes the state the frame renders', () => {
+    const { ctrl, ask } = picker()
+    const shown: boolean[] = []
+    watch(
+      () => ctrl.shown,
+      (now) => shown.push(now),
+      { flush: 'sync' },
+    )
+    ask()
+    expect(shown).toEqual([true])
   })
 
   it("turns the browser's pick into an upright JPEG data address", async () => {

@@ -39,9 +39,12 @@ export class ImageInputCtrl {
 
   constructor(
     private readonly deps: ImageInputDeps,
-    scope: ScreenScope,
-  ) {
-    scope.on('getPicture', (request) => this.open(request))
+    private readonly scope: ScreenScope,
+  ) {}
+
+  /** Subscribed here, on the reactive controller: from the constructor the picker would show nothing. */
+  enter(): void {
+    this.scope.on('getPicture', (request) => this.open(request))
   }
 
   /**

@@ -11,7 +11,7 @@ import { SaleLinesCtrl } from './saleLinesCtrl'
 const sim = useSim()
 
 /** The empty open sale at price level 2 (or another), loaded, with its line panels. */
-async function saleWithLines(id = '4006', scripts: ScriptedReply[] = []) {
+async function saleWithLines(id = '4008', scripts: ScriptedReply[] = []) {
   const opened = await openSale(sim.current, { id }, 'dana', scripts)
   await untilTitle(opened.services, 'New Sale')
   await vi.waitFor(() => expect(opened.ctrl.state.pageIsLoading).toBe(false))
@@ -56,7 +56,7 @@ describe('adding a part', () => {
   })
 
   it('drops a discount reply for a line removed in the meantime', async () => {
-    const { add, lines, state, services, platform } = await saleWithLines('4006', [
+    const { add, lines, state, services, platform } = await saleWithLines('4008', [
       {
         method: 'GET',
         path: '/v2/Parts/200/Discounts',
@@ -117,7 +117,7 @@ describe('adding a part', () => {
     ['only inactive or skipped rows', { status: 200, body: [{ type: 'L', kitId: 12 }] }],
     ['a failed request', { status: 500, body: { Message: 'Kit down' } }],
   ])('takes the kit master out again after %s, and keeps the add row open', async (_what, reply) => {
-    const { add, state, services } = await saleWithLines('4006', [
+    const { add, state, services } = await saleWithLines('4008', [
       { method: 'GET', path: '/v2/Kits/Parts/12', ...reply },
     ])
     await add.open()

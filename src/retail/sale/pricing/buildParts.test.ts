@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TransactionLine } from '../../transactionRecords'
-import { buildParts, hasMissingSerial, SEQUENCE_MISSING, type LineOwner } from './buildParts'
+import { buildParts, lacksSequence, type LineOwner } from './buildParts'
+import { hasMissingSerial } from './missingSerial'
 
 const owner = (fields: Partial<LineOwner['transaction']> = {}): LineOwner => ({
   transId: '4001',
@@ -25,11 +26,9 @@ const line = (fields: Partial<TransactionLine> = {}): TransactionLine => ({
 
 describe('completing the lines before a save', () => {
   it('fills what a line lacks from the transaction', () => {
-    const report = vi.fn()
     const [built] = buildParts(
       [line({ AutoId: 0, TransactionId: 0, Taxable: '1.0' as unknown as number, Coupon: '' })],
       owner(),
-      report,
     )
     expect(built).toMatchObject({
       AutoId: -1,
@@ -45,26 +44,23 @@ describe('completing the lines before a save', () => {
       Coupon: '0',
       CouponId: 0,
     })
-    expect(report).not.toHaveBeenCalled()
   })
 
   it('keeps what a line has, and takes warehouse 1 without a store location', () => {
     const [built] = buildParts(
       [line({ TransactionId: '12', LocationNumber: 3, Coupon: '5', CouponId: 2, TypeofTransaction: 'W' })],
       owner(),
-      vi.fn(),
     )
     expect(built).toMatchObject({ TransactionId: 12, LocationNumber: 3, Coupon: '5', CouponId: 2 })
     expect(built.TypeofTransaction).toBe('W')
-    const [located] = buildParts([line()], owner({ StoreLocation: 0 }), vi.fn())
+    const [located] = buildParts([line({ LocationNumber: 0 })], owner({ StoreLocation: 0 }))
     expect(located.LocationNumber).toBe(1)
   })
 
-  it('reports each line without a sequence and sends it as it is; sequence 0 is one', () => {
-    const report = vi.fn()
+  it('sends a line without a sequence as it is, and says it lacks one; sequence 0 is one', () => {
     const lines = [line({ Sequence: undefined }), line({ Sequence: 0 })]
-    expect(buildParts(lines, owner(), report)).toBe(lines)
-    expect(report.mock.calls).toEqual([[SEQUENCE_MISSING]])
+    expect(buildParts(lines, owner())).toBe(lines)
+    expect([lacksSequence(lines), lacksSequence([lines[1]])]).toEqual([true, false])
   })
 })
 

@@ -29,14 +29,9 @@ function whole(value: unknown): number {
 
 /**
  * Completes the lines for the server, in line order and on the records themselves, and gives the
- * whole list. A line without a sequence cannot be placed by the server: `report` is told, once per
- * such line, and the line goes as it is.
+ * whole list. A line without a sequence goes as it is: `lacksSequence` tells the caller to say so.
  */
-export function buildParts<L extends TransactionLine>(
-  lines: L[],
-  owner: LineOwner,
-  report: (notice: string) => void,
-): L[] {
+export function buildParts<L extends TransactionLine>(lines: L[], owner: LineOwner): L[] {
   const { transaction, transId } = owner
   for (const line of lines) {
     line.Taxable = whole(line.Taxable)
@@ -55,17 +50,13 @@ export function buildParts<L extends TransactionLine>(
     }
     if (missing(line.Coupon)) line.Coupon = '0'
     if (missing(line.CouponId)) line.CouponId = 0
-    // A sequence of 0 is one.
-    if (line.Sequence === undefined || line.Sequence === null || (line.Sequence as unknown) === '') {
-      report(SEQUENCE_MISSING)
-    }
   }
   return lines
 }
 
-/** Some line needs a serial number and has none. */
-export function hasMissingSerial(
-  lines: readonly Pick<TransactionLine, 'RequireSN' | 'SerialNumber'>[],
-): boolean {
-  return lines.some((line) => Boolean(line.RequireSN) && !line.SerialNumber)
+/** Some line has no sequence, which the server needs to place it; a sequence of 0 is one. */
+export function lacksSequence(lines: readonly Pick<TransactionLine, 'Sequence'>[]): boolean {
+  return lines.some(
+    (line) => line.Sequence === undefined || line.Sequence === null || String(line.Sequence) === '',
+  )
 }

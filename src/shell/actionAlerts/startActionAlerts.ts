@@ -1,0 +1,19 @@
+import type { ShellLayer } from '../shellServices'
+import { ActionAlerts } from './actionAlerts'
+import { ActionQueueService } from './actionQueue'
+
+/** Builds the watch over the processing queue from the services of the run and starts it. */
+export function startActionAlerts(services: ShellLayer): ActionAlerts {
+  const alerts = new ActionAlerts({
+    actionQueue: new ActionQueueService(services.backOffice, services.QWUser),
+    events: services.events,
+    QWUser: services.QWUser,
+    version: services.version,
+    clock: services.platform.clock,
+    dialogs: services.platform.dialogs,
+    page: services.page,
+    navigation: services.navigation,
+  })
+  alerts.start()
+  return alerts
+}
