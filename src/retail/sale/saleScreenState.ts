@@ -1,6 +1,7 @@
 import { screenStateKey } from '@/shell/screen/useScreen'
 import type { NamedEntry } from '@/core/company/companyRecords'
 import type { CustomerSearchResult } from '@/customers/customerRecords'
+import type { PartFilters } from '../catalogue/partSearch'
 import type {
   SalesCoupon,
   ServiceCall,
@@ -80,6 +81,8 @@ export interface SaleScreenState {
   isNotesOpen: boolean
   hasNotes: boolean
   advancedLookup: boolean
+  /** The part lookup's filter lists, read once per visit. */
+  partFilters?: PartFilters
   isAddingPart: boolean
   takingPayment: boolean
   getSignature: boolean
