@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PartSearchResult } from '../../partRecords'
 import { PANEL_SCOPE } from '../fixtures/openSale'
-import { newSaleScreenState, type SaleScreen } from '../saleScreenState'
+import { newSaleScreenState } from '../saleScreenState'
+import { type SaleScreen } from '../saleScreen'
 import { AddPartCtrl, suggestionText, TYPEAHEAD_WAIT, type AddPartDeps } from './addPartCtrl'
 
 /** The add row over a search whose replies the test hands out, one per request, in any order. */

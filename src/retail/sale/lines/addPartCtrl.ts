@@ -7,7 +7,7 @@ import { isBarcodeRow } from '../../partNumber'
 import { defaultPartSearchTerms, type PartSearchResult, type PartSearchTerms } from '../../partRecords'
 import type { RetailLayer } from '../../retailServices'
 import { canChangePart } from '../saleGates'
-import type { SaleScreen } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 import { PART_SEARCH_FAILED } from './lineTexts'
 import { PartAdder, type PartAdderDeps } from './partAdder'
 

@@ -1,7 +1,7 @@
 import type { ScreenScope } from '@/shell/screen/visit'
 import { PartSearch, type PartSearchDeps } from '../../catalogue/partSearch'
 import type { PartSearchResult } from '../../partRecords'
-import type { SaleScreen } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 import { OVERLAY_SELECTING } from './lineTexts'
 import { PartAdder, type PartAdderDeps } from './partAdder'
 

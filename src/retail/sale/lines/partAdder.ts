@@ -6,7 +6,7 @@ import type { TransactionLine } from '../../transactionRecords'
 import type { LineSteps } from '../pricing/buyXGetY'
 import { kitComponentLines, removeLineAt } from '../pricing/kitLines'
 import { isKitMaster } from '../pricing/lineKinds'
-import type { SaleScreen } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 import { DISCOUNT_LOOKUP_FAILED } from './lineTexts'
 
 export type PartAdderDeps = Pick<

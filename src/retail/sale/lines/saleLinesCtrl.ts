@@ -9,7 +9,7 @@ import { typeLineDiscount, settleLineDiscount } from '../pricing/lineDiscount'
 import { isKitComponent, isKitMaster } from '../pricing/lineKinds'
 import { buildTotal } from '../pricing/shownAmounts'
 import { canChangePart, canChangePrice } from '../saleGates'
-import type { SaleScreen } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 import { REMOVE_BUTTONS, REMOVE_QUESTION, REMOVE_TITLE, SERIALS_FAILED } from './lineTexts'
 
 export type SaleLinesDeps = Pick<RetailLayer, 'serialNumbers' | 'platform' | 'infoService' | 'onServiceError'>

@@ -2,7 +2,8 @@ import { fireAndForget } from '@/core/fireAndForget'
 import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../../retailServices'
 import { canEditSortNotes, canEditSpecialComments } from '../saleGates'
-import type { SaleScreen, SaleScreenState } from '../saleScreenState'
+import type { SaleScreenState } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 
 /** The sort notes are kept in a field of 50 characters. */
 export const SORT_NOTES_MAX = 50

@@ -3,7 +3,7 @@ import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../../retailServices'
 import type { CompanyJobType, ServiceCall } from '../../transactionRecords'
 import { canAddService } from '../saleGates'
-import type { SaleScreen } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 
 export const NO_JOB_TYPES = 'No job types are set up. No call can be added'
 export const TYPES_FAILED =

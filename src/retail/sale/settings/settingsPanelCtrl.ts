@@ -7,7 +7,8 @@ import type { RetailLayer } from '../../retailServices'
 import type { SalesText } from '../../transactionRecords'
 import { TAX_TYPES } from '../pricing/taxTypes'
 import { canChangeSettings } from '../saleGates'
-import type { SaleScreen, SaleTransaction } from '../saleScreenState'
+import type { SaleTransaction } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 import {
   CHOICES_FAILED,
   FIELDS_MISSING,
