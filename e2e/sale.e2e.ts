@@ -62,6 +62,8 @@ test('a sales order locked by another employee opens read-only and is not locked
     page.getByText('The current order is being locked by Marcus Bell. No changes can be made at this time.'),
   ).toBeVisible()
   await expect(title(page)).toHaveText('Open Sales Order')
+  // The customer's flag message opens the notes over the main view.
+  await page.getByRole('button', { name: 'Close', exact: true }).click()
   await expect(page.getByRole('button', { name: 'Quit W/O Save' })).toBeVisible()
   await expectAccessible(page)
   expect(await lockPosts(1002)).toEqual([])

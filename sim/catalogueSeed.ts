@@ -58,6 +58,8 @@ export interface SimPart {
   InstaText: string
   /** The search row carries no PartNumber of its own, only TheNum. */
   bareSearchRow: boolean
+  /** A line of the part needs a serial number. */
+  RequireSN: boolean
   barcodes: SimBarcode[]
   /** Null: the server sends no list at all. */
   alternates: SimAlternate[] | null
@@ -80,6 +82,8 @@ export interface SimKitItem {
 
 export interface SimKit {
   KitId: number
+  /** Kits the part search finds (as a row of ID minus the kit id) go by this number there. */
+  partNumber?: string
   KitName: string
   KitDescription: string
   KitPrice: number
@@ -124,6 +128,7 @@ function part(fields: Partial<SimPart> & Pick<SimPart, 'ID' | 'PartNumber' | 'De
     MasterPartID: 0,
     InstaText: '',
     bareSearchRow: false,
+    RequireSN: false,
     barcodes: [],
     alternates: [],
     locations: [stock('main', 3, 0, 'B-1')],
@@ -204,6 +209,36 @@ function namedParts(): SimPart[] {
       Category: 'Pumps',
       Retail: 420,
       NonActiveInventory: true,
+    }),
+    // Buy 2, get 1 free: the sale asks the total quantity and splits it into lines.
+    part({
+      ID: 507,
+      PartNumber: 'SALT-40',
+      Description: 'Pool salt 40 lb',
+      Category: 'Chemicals',
+      Retail: 12,
+      Retail2: 12,
+      discounts: [
+        {
+          DiscStart: '2024-01-01 00:00:00',
+          DiscEnd: '2030-12-31 23:59:00',
+          SalesDiscount: 0,
+          percentageDiscount: 100,
+          buyX: 2,
+          getY: 1,
+          threshold: 1,
+        },
+      ],
+    }),
+    // Sold only with a serial number; two are in stock.
+    part({
+      ID: 508,
+      PartNumber: 'HTR-200K',
+      Description: 'Heater 200K BTU',
+      Vendor: 'Northwind',
+      Category: 'Heaters',
+      Retail: 1899,
+      RequireSN: true,
     }),
     part({
       ID: 506,
@@ -291,6 +326,21 @@ function seedKits(): SimKit[] {
       items: [
         kitItem('CHL-3IN-25', 'Chlorine tablets 3 in, 25 lb', 2, 85),
         { ...kitItem('PMP-1HP', 'Pump 1 HP, discontinued', 1, 0), inactiveInventory: true },
+      ],
+    },
+    // Found by the part search: an inventory item, an inactive one, labour and one more item.
+    {
+      KitId: 12,
+      partNumber: 'KIT-HOSE',
+      KitName: 'Hose Repair Kit',
+      KitDescription: 'Hose repair kit',
+      KitPrice: 40,
+      Category: 'Parts',
+      items: [
+        { ...kitItem('A-HOSE', 'Hose 1.5 in, 6 ft', 1, 25), locationNumber: 2 },
+        { ...kitItem('C', 'Hose', 1, 9), inactiveInventory: true },
+        { ...kitItem('SVC-HOSE', 'Hose fitting labour', 1, 15), type: 'L' },
+        kitItem('B-CLAMP', 'Hose clamp 1.5 in', 2, 10),
       ],
     },
     {

@@ -20,7 +20,8 @@ export interface SimCompany {
   warehouses: Named[]
   revCenters: Named[]
   userDefinedNotesLabel: string
-  jobTypes: Record<string, unknown>[]
+  /** Rows of the company's job types as the server names their fields. */
+  jobTypes: { Id: number; ServiceType: string; UnitsOfTime: number }[]
   country: number
   merchants: SimMerchant[]
   /** Card types in the v1 form (capitalised keys). */
@@ -71,9 +72,9 @@ export function seedCompany(): CompanyTables {
       ],
       userDefinedNotesLabel: 'Gate Code',
       jobTypes: [
-        { Id: 1, Description: 'Weekly Service', UnitsOfTime: 4 },
-        { Id: 2, Description: 'Repair', UnitsOfTime: 8 },
-        { Id: 3, Description: 'Opening', UnitsOfTime: 12 },
+        { Id: 1, ServiceType: 'Weekly Service', UnitsOfTime: 4 },
+        { Id: 2, ServiceType: 'Repair', UnitsOfTime: 8 },
+        { Id: 3, ServiceType: 'Opening', UnitsOfTime: 12 },
       ],
       country: 1,
       merchants: [

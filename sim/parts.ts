@@ -1,4 +1,4 @@
-import type { CatalogueTables, SimPart } from './catalogueSeed'
+import type { CatalogueTables, SimKit, SimPart } from './catalogueSeed'
 import type { Endpoints } from './routes'
 import { fail, ok, type SimRequest } from './types'
 
@@ -22,6 +22,7 @@ function rowFields(db: CatalogueTables, p: SimPart): Row {
     UnitsperCase: p.UnitsperCase,
     FixedCost: p.FixedCost,
     NonInventoryItems: p.NonInventoryItems,
+    RequireSN: p.RequireSN,
   }
 }
 
@@ -31,9 +32,47 @@ interface SearchRow {
   row: Row
 }
 
-/** Every row the search can give: the part under its number, and one row per barcode of it. */
+/** A kit the search finds stands as a part of ID minus the kit id, priced at the kit's price. */
+function kitPart(k: SimKit): SimPart {
+  return {
+    ...seedlessPart,
+    ID: -k.KitId,
+    PartNumber: k.partNumber ?? k.KitName,
+    Description: k.KitDescription,
+    Category: k.Category,
+    // A kit has one price, whatever the customer's level.
+    Retail: k.KitPrice,
+    Retail2: k.KitPrice,
+    Retail3: k.KitPrice,
+    Retail4: k.KitPrice,
+  }
+}
+
+const seedlessPart: Omit<
+  SimPart,
+  'ID' | 'PartNumber' | 'Description' | 'Category' | 'Retail' | 'Retail2' | 'Retail3' | 'Retail4'
+> = {
+  Vendor: '',
+  DivisionId: 0,
+  UnitsperCase: 1,
+  FixedCost: 0,
+  Taxable: true,
+  NonActiveInventory: false,
+  NonInventoryItems: false,
+  MasterPartID: 0,
+  InstaText: '',
+  bareSearchRow: false,
+  RequireSN: false,
+  barcodes: [],
+  alternates: [],
+  locations: [],
+  discounts: [],
+}
+
+/** Every row the search can give: the part under its number, one row per barcode of it, and kits. */
 function searchRows(db: CatalogueTables): SearchRow[] {
-  return db.catalogue.parts.flatMap((p) => [
+  const kits = db.catalogue.kits.filter((k) => k.partNumber !== undefined).map(kitPart)
+  return [...db.catalogue.parts, ...kits].flatMap((p) => [
     {
       part: p,
       barcode: false,

@@ -115,6 +115,11 @@ function sale(spec: SaleSpec): SimTransaction {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+function withPriceLevel(level: number, t: SimTransaction): SimTransaction {
+  t.header.RetailPriceLevel = level
+  return t
+}
+
 /** The order discount the lines' stored discounts already carry. */
 function withOrderDiscount(discounts: number, t: SimTransaction): SimTransaction {
   t.header.Discounts = discounts
@@ -457,6 +462,11 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
         lines: [nextLine({ PartNumber: 'SVC-LABOR', Description: 'Service labor', Price: 250, Taxable: 0 })],
       }),
     ),
+    // An empty open sale at the second price level, for adding lines to.
+    withPriceLevel(
+      2,
+      sale({ id: 4008, type: 'U', customer: tess, dateStart: '2024-05-03 09:00:00', lines: [] }),
+    ),
   ]
 
   return {
@@ -487,6 +497,10 @@ export function seedTransactions(customers: SimCustomer[]): TransactionTables {
           { POMasterId: 7001, SerialNumber: 'PMP150-0009', OtherInfo: 'Open box', AutoId: 9 },
         ],
         'HTR/400K': [{ POMasterId: 7002, SerialNumber: 'HTR400-1180', OtherInfo: '', AutoId: 21 }],
+        'HTR-200K': [
+          { POMasterId: 7003, SerialNumber: 'HTR200-0031', OtherInfo: 'Floor model', AutoId: 31 },
+          { POMasterId: 7003, SerialNumber: 'HTR200-0032', OtherInfo: '', AutoId: 32 },
+        ],
       },
       quickBooks: {
         1: { lastSync: '2024-04-30 18:00:00', postedThrough: '2024-04-30' },

@@ -327,8 +327,7 @@ function registerTypeChanges(routes: TransactionEndpoints): void {
 }
 
 function jobTypeName(db: TransactionsDb, id: unknown): string {
-  const type = db.company.jobTypes.find((j) => j.Id === Number(id))
-  return String(type?.ServiceType ?? type?.Description ?? '')
+  return db.company.jobTypes.find((j) => j.Id === Number(id))?.ServiceType ?? ''
 }
 
 /** A new visit waits in the holding bin: no start time, no team. */

@@ -58,7 +58,7 @@ export const SCREENS = {
   ),
   CustomerTransactionCtrl: withLayers(
     ['customers'],
-    () => import('@/customers/transactions/CustomerTransactions.vue'),
+    () => import('@/retail/customerTransactions/CustomerTransactions.vue'),
   ),
   EmailCtrl: withLayers(['customers'], () => import('@/customers/messages/Email.vue')),
   EmailComposeCtrl: withLayers(['customers'], () => import('@/customers/messages/EmailCompose.vue')),

@@ -31,6 +31,8 @@ it("starts on the build setting's pass phrase, with a warning, when the secure s
   services.QWDevice.setSecret('K3Y')
   const stored = platform.store.getItem(DEVICE_RECORD_KEY)
   expect(JSON.parse(new Crypt(readBuildSettings().cryptPassphrase).decrypt(stored)).secret).toBe('K3Y')
-  // The frame's picture picker loads after the first screen; a busy run must not end the file before it.
+  // The frame's picture picker and the first screen load after the start; a busy run must not end the
+  // file before they have.
   await import('@/shell/pictures/ImageInput.vue')
+  await vi.dynamicImportSettled()
 })

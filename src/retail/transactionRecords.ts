@@ -92,13 +92,14 @@ export interface TransactionLine {
   DateofSale?: string
   PartNumber: string
   Description?: string
-  Quantity: number
+  /** May hold the cleaned typed text after an edit; read through the pricing core's `readQuantity`. */
+  Quantity: number | string
   /** Unit price. */
   Price: number
   /** Unit price less the unit discount, rounded to 2 decimals. */
   Total?: number
-  /** The line's own discount per unit. */
-  IndDiscounts?: number
+  /** The line's own discount per unit; the cleaned typed text until the line's Update. */
+  IndDiscounts?: number | string | null
   /** The line's per-unit share of the order discount. */
   tempDiscount?: number
   /** The whole discount per unit. */
@@ -124,6 +125,10 @@ export interface TransactionLine {
   /** `AutoId` of the chosen `PartSerialNumber`. */
   MasterSerialId?: number | null
   isDirty?: boolean
+  /** The screen's own: the line's editor is open, the quantity being typed, the serials fetched. */
+  isEditing?: boolean
+  editQuantity?: number | string
+  SerialNumbers?: PartSerialNumber[]
   [field: string]: unknown
 }
 

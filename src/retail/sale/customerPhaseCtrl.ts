@@ -6,7 +6,8 @@ import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../retailServices'
 import { withDisplayLines } from './saleCustomer'
 import { isSale } from './saleGates'
-import type { SaleCustomer, SaleScreen, SaleScreenState } from './saleScreenState'
+import type { SaleCustomer, SaleScreenState } from './saleScreenState'
+import type { SaleScreen } from './saleScreen'
 import {
   ADD_CUSTOMER_FAILED,
   NEW_CUSTOMER_NAME,

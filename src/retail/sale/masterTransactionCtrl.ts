@@ -14,12 +14,8 @@ import { SalePayments } from './payment/salePayments'
 import { canAddDiscount, canQuitWithoutSave, canVoidSale } from './saleGates'
 import { applyLoadedSale, hasOwnTeamCall, requestSale, type LoadedSale } from './saleLoad'
 import { SaleLock } from './saleLock'
-import {
-  newSaleScreenState,
-  type SaleScreen,
-  type SaleScreenState,
-  type SaleTransaction,
-} from './saleScreenState'
+import { newSaleScreenState, type SaleScreenState, type SaleTransaction } from './saleScreenState'
+import { type SaleScreen } from './saleScreen'
 import {
   AR_FAILED,
   CREATE_FAILED,

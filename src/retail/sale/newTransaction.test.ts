@@ -5,7 +5,7 @@ import { useSim } from '../../../sim/testing'
 import { CustomerPhaseCtrl } from './customerPhaseCtrl'
 import { lockPostsOf, openSale, PANEL_SCOPE, sentBy, untilTitle } from './fixtures/openSale'
 import { withDisplayLines } from './saleCustomer'
-import { FIELDS_MISSING } from './saleSettings'
+import { FIELDS_MISSING } from './settings/saleSettings'
 import {
   ADD_CUSTOMER_FAILED,
   CREATE_FAILED,
@@ -13,7 +13,7 @@ import {
   OVERLAY_LOADING,
   OVERLAY_PREPARING_SETTINGS,
 } from './saleTexts'
-import { SettingsPanelCtrl } from './settingsPanelCtrl'
+import { SettingsPanelCtrl } from './settings/settingsPanelCtrl'
 
 const sim = useSim()
 

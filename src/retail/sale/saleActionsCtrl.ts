@@ -2,7 +2,8 @@ import { PERMISSIONS } from '@/core/permissions'
 import type { ScreenScope } from '@/shell/screen/visit'
 import type { RetailLayer } from '../retailServices'
 import { applyCustomerDiscount } from './pricing/orderDiscount'
-import type { SaleScreen, SaleScreenState } from './saleScreenState'
+import type { SaleScreenState } from './saleScreenState'
+import type { SaleScreen } from './saleScreen'
 import { saleActions, type SaleAction } from './saving/actionButtons'
 
 export type SaleActionsDeps = Pick<RetailLayer, 'platform' | 'events' | 'version' | 'security' | 'customers'>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { canAddDiscount, canChangePart, canQuitWithoutSave, canVoidSale, isSale } from './saleGates'
+import {
+  canAddDiscount,
+  canAddService,
+  canChangePart,
+  canEditSortNotes,
+  canQuitWithoutSave,
+  canVoidSale,
+  isSale,
+  showsServiceCalls,
+} from './saleGates'
 import { emptyTransaction, type SaleTransaction } from './saleScreenState'
 
 const sale = (fields: Partial<SaleTransaction>): SaleTransaction => ({ ...emptyTransaction(), ...fields })
@@ -51,5 +60,22 @@ describe('the gates of the sale screen', () => {
     ['a read-only open sale', false, { TransactionType: 'U', readOnly: true }, 0, false],
   ])('voiding is offered on %s: %s', (_, offered, fields, paid, isNewOrder) => {
     expect(canVoidSale({ transaction: sale(fields), TotalPayments: paid, isNewOrder })).toBe(offered)
+  })
+
+  it.each([
+    // type, read-only, notes editable, calls booked, calls card shown
+    ['W', false, true, true, true],
+    ['W', true, false, true, true],
+    ['H', true, false, true, false],
+    ['Q', false, true, false, true],
+    ['U', false, true, false, false],
+    ['S', false, false, false, true],
+  ])('type %s, read-only %s: notes %s, booking %s, card %s', (type, readOnly, notes, booking, card) => {
+    const transaction = sale({ TransactionType: type, readOnly })
+    expect([
+      canEditSortNotes(transaction),
+      canAddService(transaction),
+      showsServiceCalls(transaction),
+    ]).toEqual([notes, booking, card])
   })
 })

@@ -57,3 +57,31 @@ export function canVoidSale(
   const { transaction } = state
   return !transaction.readOnly && state.TotalPayments === 0 && (state.isNewOrder || isSale(transaction))
 }
+
+/** A line's quantity may change: the same test as the lines. */
+export function canChangePrice(transaction: Gated): boolean {
+  return canChangePart(transaction)
+}
+
+/** The special comments may be edited: not read-only and a type the screen edits. */
+export function canEditSpecialComments(transaction: Gated): boolean {
+  return canChangePart(transaction)
+}
+
+/** The sort notes may be edited: not read-only and a type the screen edits. */
+export function canEditSortNotes(transaction: Gated): boolean {
+  return canChangePart(transaction)
+}
+
+/** Service calls may be booked on sales orders and holding sales, read-only or not. */
+export function canAddService(transaction: Typed): boolean {
+  const type = typeOf(transaction)
+  return type === 'W' || type === 'H'
+}
+
+/** The service-calls card shows on every type but register sales. */
+export function showsServiceCalls(transaction: Typed): boolean {
+  return !isSale(transaction)
+}
+
+export { hasMissingSerial } from './pricing/missingSerial'

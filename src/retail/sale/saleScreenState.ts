@@ -1,6 +1,6 @@
-import { screenStateKey } from '@/shell/screen/useScreen'
 import type { NamedEntry } from '@/core/company/companyRecords'
 import type { CustomerSearchResult } from '@/customers/customerRecords'
+import type { PartFilters } from '../catalogue/partSearch'
 import type {
   SalesCoupon,
   ServiceCall,
@@ -10,11 +10,7 @@ import type {
   TransactionPayment,
 } from '../transactionRecords'
 import { emptyPaymentPanel, type PaymentPanelState } from './payment/paymentPanelState'
-import type { SalePayments } from './payment/salePayments'
 import type { ConversionParams } from './saving/conversionParams'
-import type { ConversionSettings } from './saving/conversionSettings'
-import type { SaleConversions } from './saving/saleConversions'
-import type { SaleSaving } from './saving/saleSaving'
 
 /** A customer as the sale screen shows it: the record and its two address lines. */
 export interface SaleCustomer extends CustomerSearchResult {
@@ -80,6 +76,8 @@ export interface SaleScreenState {
   isNotesOpen: boolean
   hasNotes: boolean
   advancedLookup: boolean
+  /** The part lookup's filter lists, read once per visit. */
+  partFilters?: PartFilters
   isAddingPart: boolean
   takingPayment: boolean
   getSignature: boolean
@@ -126,38 +124,3 @@ export function newSaleScreenState(): SaleScreenState {
     payment: emptyPaymentPanel(),
   }
 }
-
-/**
- * What the panels of the sale screen reach: the visit's state and the screen's seams. The screen's
- * controller is the one implementation; panels never build their own copies of these steps.
- */
-export interface SaleScreen {
-  readonly state: SaleScreenState
-  /** Loads the transaction of `transId` (and again after creation). */
-  load(): Promise<void>
-  /** Re-totals the sale: discounts, taxes, totals and balance due. */
-  tallyTotals(): void
-  /** Reads the rates of the tax type; completes once they were applied or the failure reported. */
-  updateTaxRates(): Promise<void>
-  /** An edit of the lines or of the order discount. */
-  markChanged(): void
-  /** The pending-changes clean-up: sends the unlock (not awaited) when the lock is held. */
-  releaseLock(): void
-  /** Whether the order discount and the line discounts may change (code "316" forbids it). */
-  canAddDiscount(): boolean
-  /** A customer was chosen for a new transaction: its settings are asked for. */
-  prepareSettings(): void
-  /** The new transaction's settings were saved: it is created and loaded. */
-  createTransaction(): Promise<void>
-  /** The new transaction's settings were cancelled: the customer is chosen again. */
-  returnToCustomerPhase(): void
-  quitWithoutSave(): Promise<void>
-  /** Saving and reading the transaction back. */
-  readonly saving: SaleSaving
-  /** The ways out that save, and the type changes. */
-  readonly conversions: SaleConversions
-  readonly conversionSettings: ConversionSettings
-  readonly paying: SalePayments
-}
-
-export const SALE = screenStateKey<SaleScreen>('sale')

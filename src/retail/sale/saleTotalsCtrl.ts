@@ -2,7 +2,8 @@ import type { ScreenScope } from '@/shell/screen/visit'
 import type { TransactionPayment } from '../transactionRecords'
 import { chooseOrderCoupon, settleOrderDiscount, typeOrderDiscount } from './pricing/orderDiscount'
 import { isPositive, paymentLabel } from './pricing/shownAmounts'
-import type { SaleScreen, SaleScreenState } from './saleScreenState'
+import type { SaleScreenState } from './saleScreenState'
+import type { SaleScreen } from './saleScreen'
 
 /**
  * The totals block: the order coupon and discount (while there is one, or after "Add a discount"), the

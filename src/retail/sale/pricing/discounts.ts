@@ -1,6 +1,7 @@
 import { roundTo } from '@/core/rounding'
 import { isKitComponent, isKitMaster } from './lineKinds'
 import type { PricingLine, PricingTransaction } from './pricingRecords'
+import { quantityOf } from './quantity'
 import { asNumber, isZero, keepDigitsDot, keepDigitsDotPercent, readDecimal } from './readAmounts'
 
 export const DISCOUNT_TOO_LARGE = 'Discount cannot be greater than total.'
@@ -54,7 +55,7 @@ function orderDiscountOf(transaction: PricingTransaction, net: number): number {
 export function calculateDiscounts(transaction: PricingTransaction): { discountTooLarge: boolean } {
   const lines = transaction.parts
   const priced = lines.filter((l) => !isKitComponent(l))
-  const net = priced.reduce((sum, l) => sum + unitNet(l) * asNumber(l.Quantity), 0)
+  const net = priced.reduce((sum, l) => sum + unitNet(l) * quantityOf(l), 0)
 
   let discount = orderDiscountOf(transaction, net)
   transaction.Discounts = discount
@@ -68,10 +69,10 @@ export function calculateDiscounts(transaction: PricingTransaction): { discountT
   }
 
   for (const { master, components } of kitGroups(lines)) {
-    const sum = components.reduce((s, c) => s + asNumber(c.Price) * asNumber(c.Quantity), 0)
+    const sum = components.reduce((s, c) => s + asNumber(c.Price) * quantityOf(c), 0)
     const builtIn = roundTo(sum - asNumber(master.Price), 6)
     for (const c of components) {
-      const quantity = asNumber(c.Quantity)
+      const quantity = quantityOf(c)
       const share = sum === 0 || quantity === 0 ? 0 : (asNumber(c.Price) * quantity) / sum / quantity
       const d = roundTo(asNumber(master.Discount) * share + builtIn * share, 6)
       setDiscount(c, d, d)

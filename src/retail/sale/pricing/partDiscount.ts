@@ -1,7 +1,8 @@
 import { roundTo } from '@/core/rounding'
 import { offerQuestion, type OfferTerms } from './buyXGetY'
 import type { PartDiscount, PricingLine } from './pricingRecords'
-import { asNumber, isZero, readDecimal, readWhole } from './readAmounts'
+import { quantityOf } from './quantity'
+import { asNumber, isZero, readDecimal } from './readAmounts'
 
 /** The first row for the retail price level: a row without a level applies to all, else a shared bit. */
 export function choosePartDiscount(rows: readonly PartDiscount[], level: unknown): PartDiscount | undefined {
@@ -52,7 +53,7 @@ export function planPartDiscount<L extends PricingLine>(
     const terms: OfferTerms = { partNumber: newLine.PartNumber, buyX, getY, value, percent }
     const defaultAnswer = lines
       .filter((l) => l.PartNumber === newLine.PartNumber)
-      .reduce((sum, l) => sum + (readWhole(l.Quantity) || 0), 0)
+      .reduce((sum, l) => sum + Math.trunc(quantityOf(l)), 0)
     return { kind: 'offer', question: offerQuestion(terms), defaultAnswer, terms }
   }
   if (buyX !== 0) value = (value * getY) / (buyX + getY)

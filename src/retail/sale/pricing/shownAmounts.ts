@@ -1,9 +1,10 @@
 import { roundTo } from '@/core/rounding'
 import type { TalliedPayment } from './paymentTotals'
+import { readQuantity } from './quantity'
 
 /** A line's shown amount: its unit amount times its quantity, to the cent. */
 export function buildTotal(amount: unknown, quantity: unknown): number {
-  return roundTo(Number(amount) * Number(quantity), 2)
+  return roundTo(Number(amount) * (readQuantity(quantity) ?? 0), 2)
 }
 
 /** 1 (shown green) for a payment above 0, else 2 (shown red). */

@@ -1,6 +1,7 @@
 import { roundTo } from '@/core/rounding'
 import { isKitComponent, isKitMaster } from './lineKinds'
 import type { PricingLine, PricingTransaction } from './pricingRecords'
+import { quantityOf } from './quantity'
 import { asNumber, readWhole } from './readAmounts'
 import type { TaxRates } from './taxTypes'
 
@@ -45,7 +46,7 @@ export function calculateTaxes(transaction: PricingTransaction, companyCountry: 
   let nonTaxable = asNumber(transaction.NonTaxableSubtotal)
   for (const line of transaction.parts) {
     const net = asNumber(line.Price) - asNumber(line.Discount)
-    const amount = roundTo(net * asNumber(line.Quantity), 2)
+    const amount = roundTo(net * quantityOf(line), 2)
     if (isKitComponent(line)) {
       line.Total = 0
     } else {

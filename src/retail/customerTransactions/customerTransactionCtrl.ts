@@ -1,9 +1,9 @@
 import { LatestOnly } from '@/core/latest'
 import { appPath } from '@/core/routes/appPath'
 import type { Screen, ScreenScope } from '@/shell/screen/visit'
-import { orderRows, salesTypesOf, type OrderRow } from '@/retail/lookup/orderRows'
-import type { CustomerProfile } from '../customerRecords'
-import type { CustomersLayer } from '../customerServices'
+import { orderRows, salesTypesOf, type OrderRow } from '../lookup/orderRows'
+import type { CustomerProfile } from '@/customers/customerRecords'
+import type { CustomersLayer } from '@/customers/customerServices'
 import { isValidCustomerId, passes, presentTypes, summaryText, type PresentType } from './transactionFilters'
 
 export const INVALID_ID = 'An invalid customer ID was sent. No data can be displayed.'

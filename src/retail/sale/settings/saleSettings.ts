@@ -1,4 +1,5 @@
-import type { SaleTransaction } from './saleScreenState'
+import type { TransactionSettings } from '../../transactionRecords'
+import type { SaleScreenState, SaleTransaction } from '../saleScreenState'
 
 /** The settings a transaction cannot be saved without. */
 export const REQUIRED_SETTINGS = ['StoreLocation', 'TaxType', 'RevCenter', 'SalesNum'] as const
@@ -37,4 +38,30 @@ export function invalidSettings(
     RevCenter: !chosen(transaction.RevCenter),
     SalesNum: missing(transaction.SalesNum),
   }
+}
+
+/** The body of the settings update: the eight settings, each as the transaction holds it. */
+export function settingsOf(transaction: SaleTransaction): TransactionSettings {
+  return {
+    StoreLocation: Number(transaction.StoreLocation),
+    TaxType: Number(transaction.TaxType),
+    RevCenter: Number(transaction.RevCenter),
+    PopUpText: transaction.PopUpText ?? null,
+    MgrNum: transaction.MgrNum ?? null,
+    SalesNum: transaction.SalesNum ?? null,
+    SalesNum2: transaction.SalesNum2 ?? null,
+    SalesNum3: transaction.SalesNum3 ?? null,
+  }
+}
+
+/** Cancel puts back exactly the eight settings the panel edits. */
+export function restoreSettings(transaction: SaleTransaction, snapshot: SaleTransaction): void {
+  for (const field of SETTINGS_FIELDS) transaction[field] = snapshot[field]
+}
+
+/** The header's settings button: the notes give way, and Cancel can go back to what is there now. */
+export function openSettings(state: SaleScreenState): void {
+  state.isNotesOpen = false
+  state.isSettingsOpen = true
+  state.settingsSnapshot = { ...state.transaction }
 }

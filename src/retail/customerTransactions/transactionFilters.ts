@@ -1,6 +1,6 @@
 import type { TransactionTypeEntry } from '@/core/company/companyRecords'
 import { transTypes } from '@/core/transTypes'
-import type { TransactionSummary } from '../customerRecords'
+import type { TransactionSummary } from '@/customers/customerRecords'
 
 /** Kinds nobody looks for at first: expired, printed, void, deleted and still open. */
 const UNSELECTED_AT_START: readonly string[] = [

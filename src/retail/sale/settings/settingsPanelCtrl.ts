@@ -1,15 +1,20 @@
 import type { NamedEntry } from '@/core/company/companyRecords'
+import { fireAndForget } from '@/core/fireAndForget'
+import { SingleFlight } from '@/core/singleFlight'
 import type { ActiveEmployee } from '@/core/employee/employee'
 import type { ScreenScope } from '@/shell/screen/visit'
-import type { RetailLayer } from '../retailServices'
-import type { SalesText } from '../transactionRecords'
-import { TAX_TYPES } from './pricing/taxTypes'
-import { canChangeSettings } from './saleGates'
-import type { SaleScreen, SaleTransaction } from './saleScreenState'
+import type { RetailLayer } from '../../retailServices'
+import type { SalesText } from '../../transactionRecords'
+import { TAX_TYPES } from '../pricing/taxTypes'
+import { canChangeSettings } from '../saleGates'
+import type { SaleTransaction } from '../saleScreenState'
+import type { SaleScreen } from '../saleScreen'
 import {
   CHOICES_FAILED,
   FIELDS_MISSING,
   invalidSettings,
+  restoreSettings,
+  settingsOf,
   type RequiredSetting,
   type SettingsField,
 } from './saleSettings'
@@ -36,7 +41,7 @@ const people = (list: readonly ActiveEmployee[]): SettingChoice[] =>
 
 export type SettingsPanelDeps = Pick<
   RetailLayer,
-  'company' | 'employee' | 'sales' | 'infoService' | 'onServiceError'
+  'company' | 'employee' | 'sales' | 'transactions' | 'infoService' | 'onServiceError'
 >
 
 /**
@@ -132,17 +137,59 @@ export class SettingsPanelCtrl {
     this.transaction[field] = value === '' || value === undefined ? null : Number(value)
   }
 
-  async save(): Promise<void> {
+  readonly saving = new SingleFlight()
+
+  save(): Promise<void> {
+    return this.saving.run(() => this.validateAndSave())
+  }
+
+  private async validateAndSave(): Promise<void> {
     this.invalid = invalidSettings(this.transaction)
     if (Object.values(this.invalid).some(Boolean)) {
       this.deps.infoService.announce('warn', FIELDS_MISSING)
       return
     }
-    // The existing transaction's settings update joins with the line editor.
     if (this.sale.state.needsSettings) await this.sale.createTransaction()
+    else await this.saveExisting()
   }
 
   cancel(): void {
-    if (this.sale.state.needsSettings) this.sale.returnToCustomerPhase()
+    const { state } = this.sale
+    if (state.needsSettings) {
+      this.sale.returnToCustomerPhase()
+      return
+    }
+    if (state.settingsSnapshot) restoreSettings(this.transaction, state.settingsSnapshot)
+    this.closePanel()
+  }
+
+  /**
+   * The updates go at once and are not awaited. A new tax type or store changes the taxes: the rates
+   * are read again and the sale re-totalled, and the new totals are the server's to keep, so the sale
+   * counts as changed.
+   */
+  private async saveExisting(): Promise<void> {
+    const { transactions } = this.deps
+    const { state } = this.sale
+    const { transaction, transId } = state
+    fireAndForget(transactions.updateSettings(transId, settingsOf(transaction)))
+    if (state.payments.length > 0 && transId !== undefined) {
+      fireAndForget(transactions.updatePaymentsLocation(transId, Number(transaction.StoreLocation)))
+    }
+    const before = state.settingsSnapshot
+    if (
+      before &&
+      (before.TaxType !== transaction.TaxType || before.StoreLocation !== transaction.StoreLocation)
+    ) {
+      this.sale.markChanged()
+      await this.sale.updateTaxRates()
+      this.sale.tallyTotals()
+    }
+    this.closePanel()
+  }
+
+  private closePanel(): void {
+    this.sale.state.settingsSnapshot = undefined
+    this.sale.state.isSettingsOpen = false
   }
 }
