@@ -7,12 +7,14 @@ import { register as registerCompany } from './company'
 import { register as registerEmployees } from './employees'
 import { register as registerFeatures } from './features'
 import { register as registerFiles } from './files'
+import { register as registerItemLists } from './itemLists'
 import { register as registerJobs } from './jobs'
 import { register as registerKits } from './kits'
 import { register as registerLogin } from './login'
 import { register as registerVersion } from './version'
 import { register as registerMail } from './mail'
 import { register as registerParts } from './parts'
+import { register as registerPhysicalInventory } from './physicalInventory'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -47,4 +49,6 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerWork(routes)
   registerDevices(routes)
   registerFiles(routes)
+  registerItemLists(routes)
+  registerPhysicalInventory(routes)
 }

@@ -6,6 +6,8 @@ import { seedDevices, type DeviceTables } from './devices'
 import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
 import { seedFiles, type FileTables } from './fileSeed'
+import { seedItemLists, type ItemListTables } from './itemLists'
+import { seedPhysicalInventory, type PhysicalInventoryTables } from './physicalInventory'
 import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
@@ -47,7 +49,9 @@ export type SimDb = SessionTables &
   FeatureTables &
   WorkTables &
   DeviceTables &
-  FileTables
+  FileTables &
+  ItemListTables &
+  PhysicalInventoryTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -77,5 +81,7 @@ export function seed(): SimDb {
     ...seedWork(),
     ...seedDevices(),
     ...seedFiles(),
+    ...seedItemLists(),
+    ...seedPhysicalInventory(),
   }
 }

@@ -1,7 +1,9 @@
 import { lazyServices } from '@/core/lazyServices'
 import type { CustomersLayer } from '@/customers/customerServices'
+import { ItemListService } from './itemLists/itemList'
 import { KitsService } from './kits'
 import { PartsService } from './parts'
+import { PhysicalInventoryService } from './physicalInventory/physicalInventory'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
@@ -25,6 +27,9 @@ export interface RetailServices {
   /** The catalogue: the part search, filters and detail, and kits. */
   readonly parts: PartsService
   readonly kits: KitsService
+  readonly itemlist: ItemListService
+  /** Remembers the warehouse counted in for the run. */
+  readonly physicalInventory: PhysicalInventoryService
 }
 
 /** What code of the retail subsystem may take. */
@@ -48,5 +53,8 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     partDiscounts: () => new PartDiscountsService(lower.platform.dialogs),
     parts: () => new PartsService(lower.backOffice, lower.version),
     kits: () => new KitsService(lower.backOffice, lower.version),
+    itemlist: () => new ItemListService(lower.backOffice),
+    physicalInventory: () =>
+      new PhysicalInventoryService(lower.backOffice, lower.version, lower.platform.store),
   })
 }

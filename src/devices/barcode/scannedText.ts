@@ -5,17 +5,20 @@ export const SCAN_FAILED = 'Scanning failed'
 
 /**
  * One scan for a screen's search field: its text, or nothing when the user cancelled or the scan failed
- * (reported as "Scanning failed").
+ * (reported as "Scanning failed", or the screen's own text).
  */
-export async function scannedText(deps: {
-  barcodeScan: Pick<BarcodeScanService, 'scan'>
-  onServiceError: OnServiceError
-}): Promise<string | undefined> {
+export async function scannedText(
+  deps: {
+    barcodeScan: Pick<BarcodeScanService, 'scan'>
+    onServiceError: OnServiceError
+  },
+  failureText = SCAN_FAILED,
+): Promise<string | undefined> {
   let result
   try {
     result = await deps.barcodeScan.scan()
   } catch (failure) {
-    deps.onServiceError(failure, SCAN_FAILED)
+    deps.onServiceError(failure, failureText)
     return undefined
   }
   return result.cancelled ? undefined : (result.text ?? '')
