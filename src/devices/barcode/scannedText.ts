@@ -5,20 +5,17 @@ export const SCAN_FAILED = 'Scanning failed'
 
 /**
  * One scan for a screen's search field: its text, or nothing when the user cancelled or the scan failed
- * (reported as "Scanning failed", or the screen's own text).
+ * (reported as "Scanning failed").
  */
-export async function scannedText(
-  deps: {
-    barcodeScan: Pick<BarcodeScanService, 'scan'>
-    onServiceError: OnServiceError
-  },
-  failureText = SCAN_FAILED,
-): Promise<string | undefined> {
+export async function scannedText(deps: {
+  barcodeScan: Pick<BarcodeScanService, 'scan'>
+  onServiceError: OnServiceError
+}): Promise<string | undefined> {
   let result
   try {
     result = await deps.barcodeScan.scan()
   } catch (failure) {
-    deps.onServiceError(failure, failureText)
+    deps.onServiceError(failure, SCAN_FAILED)
     return undefined
   }
   return result.cancelled ? undefined : (result.text ?? '')

@@ -7,7 +7,6 @@ import type { RetailLayer } from '../retailServices'
 import { giftCardResult } from './giftCardRows'
 
 export const GIFT_CARDS_FAILED = 'Failed to load gift cards.'
-export const GIFT_CARD_SCAN_FAILED = 'Scanning failed.'
 
 export type GiftCardLookupDeps = Pick<
   RetailLayer,
@@ -66,7 +65,7 @@ export class GiftCardLookupCtrl implements Screen {
   }
 
   async scan(): Promise<void> {
-    const text = await scannedText(this.deps, GIFT_CARD_SCAN_FAILED)
+    const text = await scannedText(this.deps)
     if (text === undefined) return
     this.q = text
     await this.search()
