@@ -150,7 +150,9 @@ describe('one item list', () => {
   it('asks for suggestions once, 1,000 ms after the last key, with five at most', async () => {
     const { ctrl } = await openList('1')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     ctrl.startAdding()
     const adding = ctrl.adding!
     void adding.typed('c')

@@ -76,7 +76,7 @@ describe('quick lookup', () => {
   })
 
   it.each([
-    ['the types arrive after the rows', { types: 300 }],
+    ['the types arrive after the rows', { types: 300 } as { rows?: number; types?: number }],
     ['the types arrive before the rows', { rows: 300 }],
   ])('describes the transaction rows whichever comes second: %s', async (_case, delays) => {
     oneOrder(delays)
