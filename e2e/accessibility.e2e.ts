@@ -55,8 +55,8 @@ test('the screens of a resumed session: home while it decides, the retail home, 
   await checkScreen(page, '/home', page.getByRole('status').filter({ hasText: 'Loading...' }))
   await simControl.delay(0)
   await checkScreen(page, '/retail', page.getByRole('button', { name: '+ Create Quote' }))
-  await goInApp(page, '/giftcardlookup')
-  await checkScreen(page, '/giftcardlookup', page.getByRole('heading', { name: 'Not available yet' }))
+  await goInApp(page, '/holdingbin')
+  await checkScreen(page, '/holdingbin', page.getByRole('heading', { name: 'Not available yet' }))
 
   await menuButton(page).click()
   await expect(page.locator('.page')).toHaveClass(/menu-visible/)
