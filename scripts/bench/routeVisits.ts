@@ -9,7 +9,7 @@ const CYCLE = [
   { path: '/errorlog', root: '.error-log' },
   { path: '/setup', root: '.setup' },
   { path: '/retail', root: '.retail-home' },
-  { path: '/giftcardlookup', root: '.not-available' },
+  { path: '/holdingbin', root: '.not-available' },
 ]
 
 const SETTLE_MS = 500
