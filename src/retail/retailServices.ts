@@ -1,8 +1,10 @@
 import { lazyServices } from '@/core/lazyServices'
 import type { CustomersLayer } from '@/customers/customerServices'
+import { ItemListService } from './itemLists/itemList'
 import { KitsService } from './kits'
 import { PartsService } from './parts'
 import { PopupTextService } from './popupText'
+import { PhysicalInventoryService } from './physicalInventory/physicalInventory'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
@@ -34,6 +36,9 @@ export interface RetailServices {
   /** The sale's payments and card signatures. */
   readonly payments: PaymentsService
   readonly popupText: PopupTextService
+  readonly itemlist: ItemListService
+  /** Remembers the warehouse counted in for the run. */
+  readonly physicalInventory: PhysicalInventoryService
 }
 
 /** What code of the retail subsystem may take. */
@@ -62,5 +67,8 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     payments: () =>
       new PaymentsService({ backOffice: lower.backOffice, QWUser: lower.QWUser, company: lower.company }),
     popupText: () => new PopupTextService(lower.backOffice),
+    itemlist: () => new ItemListService(lower.backOffice),
+    physicalInventory: () =>
+      new PhysicalInventoryService(lower.backOffice, lower.version, lower.platform.store),
   })
 }
