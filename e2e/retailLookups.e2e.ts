@@ -34,10 +34,10 @@ test("the retail home's quick lookup shows a customer, a gift card and a transac
 test('a gift-card search lists each card once, its uses under the used one', async ({ page }) => {
   await resumeSessionOf(page, 'dana')
   await page.goto('/giftcardlookup')
-  await page.getByRole('textbox', { name: 'Gift Card #' }).fill('GC1')
+  await page.getByRole('textbox', { name: 'Gift Card #' }).fill('GC7')
   await page.getByRole('button', { name: 'Search', exact: true }).click()
   const cards = page.locator('.gift-card')
-  await expect(cards.locator('.gift-card-number')).toHaveText(['GC1', 'GC10'])
+  await expect(cards.locator('.gift-card-number')).toHaveText(['GC7', 'GC70'])
   await expect(cards.nth(0).locator('.gift-card-use')).toHaveCount(3)
   await expect(cards.nth(1).locator('.gift-card-use')).toHaveCount(0)
   await expect(page.getByText('No Transactions found')).toHaveCount(0)
@@ -46,9 +46,9 @@ test('a gift-card search lists each card once, its uses under the used one', asy
   await expect(cards.nth(0)).toContainText('Date Purchased3/5/24 2:05 PM')
   await expectAccessible(page)
 
-  await page.getByRole('textbox', { name: 'Gift Card #' }).fill('GC10')
+  await page.getByRole('textbox', { name: 'Gift Card #' }).fill('GC70')
   await page.getByRole('button', { name: 'Search', exact: true }).click()
-  await expect(cards.locator('.gift-card-number')).toHaveText(['GC10'])
+  await expect(cards.locator('.gift-card-number')).toHaveText(['GC70'])
   await expect(page.getByText('No Transactions found')).toBeVisible()
 })
 
@@ -107,7 +107,7 @@ test('a part found alone is counted at once and the search comes back in the sam
   await chooseIn(page, warehouse, 'Service Van Stock')
   await page.getByRole('textbox', { name: 'Part Num/Barcode' }).fill('AB/12')
   await page.getByRole('button', { name: 'Search', exact: true }).click()
-  await expect.poll(() => pathOf(page)).toBe('/physical-inventory-detail/507/locations/2/AB%2F12')
+  await expect.poll(() => pathOf(page)).toBe('/physical-inventory-detail/509/locations/2/AB%2F12')
   await expect(page.locator('.count-warehouse')).toHaveText('Service Van Stock')
   await expect(page.locator('.count-part-card')).toContainText('Skimmer basket, small')
   const quantity = page.getByRole('textbox', { name: 'Pending Quantity' })

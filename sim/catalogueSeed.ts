@@ -252,7 +252,7 @@ function namedParts(): SimPart[] {
     }),
     // A part number with a slash, counted on the physical inventory.
     part({
-      ID: 507,
+      ID: 509,
       PartNumber: 'AB/12',
       Description: 'Skimmer basket, small',
       Retail: 14.25,

@@ -340,7 +340,7 @@ export function seedCustomers(): CustomerTables {
         },
         // A card used three times, and one whose number holds the first's and was never used.
         {
-          GCID: 'GC1',
+          GCID: 'GC7',
           Name: 'Rosa Lindqvist',
           Balance: 15,
           AmountPurchased: 100,
@@ -351,7 +351,7 @@ export function seedCustomers(): CustomerTables {
           Amount: 40,
         },
         {
-          GCID: 'GC1',
+          GCID: 'GC7',
           Name: 'Rosa Lindqvist',
           Balance: 15,
           AmountPurchased: 100,
@@ -362,7 +362,7 @@ export function seedCustomers(): CustomerTables {
           Amount: 25,
         },
         {
-          GCID: 'GC1',
+          GCID: 'GC7',
           Name: 'Rosa Lindqvist',
           Balance: 15,
           AmountPurchased: 100,
@@ -373,7 +373,7 @@ export function seedCustomers(): CustomerTables {
           Amount: 20,
         },
         {
-          GCID: 'GC10',
+          GCID: 'GC70',
           Name: 'Ben Smith',
           Balance: 50,
           AmountPurchased: 50,

@@ -30,8 +30,8 @@ export function seedPhysicalInventory(): PhysicalInventoryTables {
   return {
     physicalInventory: {
       counts: [
-        count(507, 1, 5, 6, 'S-12'),
-        count(507, 2, 0, 2, ''),
+        count(509, 1, 5, 6, 'S-12'),
+        count(509, 2, 0, 2, ''),
         count(501, 1, 4, 5, 'A-3'),
         count(501, 2, 2, 2, 'VAN'),
       ],

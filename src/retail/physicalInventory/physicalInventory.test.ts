@@ -26,11 +26,11 @@ describe('the warehouse a count starts in', () => {
 describe('the counts of a part', () => {
   it.each([
     [V3_1_9, ['GET /v1/PhysicalInventory/AB%2F12', 'GET /v2/PhysicalInventory/AB%2F12/Locations/2']],
-    [V3_2_0, ['GET /v2/PhysicalInventory/507', 'GET /v3/PhysicalInventory/507/Locations/2']],
+    [V3_2_0, ['GET /v2/PhysicalInventory/509', 'GET /v3/PhysicalInventory/509/Locations/2']],
   ])('on %i ask by the part number below 3.2.0 and by the part id from it', async (version, lines) => {
     const { services } = await retailAt(sim.current, version)
-    const info = await services.physicalInventory.getInfo(507, 'AB/12')
-    const count = await services.physicalInventory.get(507, 'AB/12', 2)
+    const info = await services.physicalInventory.getInfo(509, 'AB/12')
+    const count = await services.physicalInventory.get(509, 'AB/12', 2)
     expect(requestLines(sim.current)).toEqual(lines)
     expect([info[0].Description, count[0].Warehouse]).toEqual(['Skimmer basket, small', 'Service Van Stock'])
   })
@@ -54,7 +54,7 @@ describe('the count search', () => {
     await ctrl.search()
     const search = sim.current.control.log.find((r) => r.path === '/v1/Parts/Search')
     expect(search?.body).toEqual({ IncludeNonInventory: false, ExcludeCaseParts: true })
-    expect(services.navigation.currentPath()).toBe('/physical-inventory-detail/507/locations/2/AB%2F12')
+    expect(services.navigation.currentPath()).toBe('/physical-inventory-detail/509/locations/2/AB%2F12')
 
     const again = openVisit(PhysicalInventoryCtrl, services).ctrl
     await again.enter()

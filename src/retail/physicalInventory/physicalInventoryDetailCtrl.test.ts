@@ -7,8 +7,8 @@ import { PhysicalInventoryDetailCtrl } from './physicalInventoryDetailCtrl'
 import type { CountingMethod } from './physicalInventoryRecords'
 
 const sim = useSim()
-const COUNT_PATH = '/v3/PhysicalInventory/507/Locations/1'
-const ROUTE = { id: '507', locId: '1', partNum: 'AB/12' }
+const COUNT_PATH = '/v3/PhysicalInventory/509/Locations/1'
+const ROUTE = { id: '509', locId: '1', partNum: 'AB/12' }
 
 /** Dana counts "AB/12" in the main warehouse, whose pending count is 5; her codes as the options say. */
 async function countScreen(options: { method?: CountingMethod; codes?: string[] } = {}) {

@@ -19,15 +19,15 @@ describe('gift cards of a reply', () => {
   it.each([
     [
       'a card used three times beside a longer number never used',
-      [row('GC1', 1), row('GC1', 2), row('GC1', 3), row('GC10', null)],
-      { cards: ['GC1', 'GC10'], uses: [[1, 2, 3], []], hasTransactions: true },
+      [row('GC7', 1), row('GC7', 2), row('GC7', 3), row('GC70', null)],
+      { cards: ['GC7', 'GC70'], uses: [[1, 2, 3], []], hasTransactions: true },
     ],
     [
       'one card without uses beside a used one',
       [row('A', null), row('B', 9)],
       { cards: ['A', 'B'], uses: [[], [9]], hasTransactions: true },
     ],
-    ['no card used at all', [row('GC10', null)], { cards: ['GC10'], uses: [[]], hasTransactions: false }],
+    ['no card used at all', [row('GC70', null)], { cards: ['GC70'], uses: [[]], hasTransactions: false }],
     [
       'card numbers told apart exactly, a number and its text included',
       [{ ...row('5', 1), GCID: 5 }, row('5', 2)],
@@ -61,16 +61,16 @@ describe('gift-card lookup', () => {
     await ctrl.search()
     expect(sim.current.control.log).toEqual([])
 
-    ctrl.q = 'GC1'
+    ctrl.q = 'GC7'
     await ctrl.search()
-    expect([ctrl.giftcards.map((c) => c.GCID), ctrl.hasTransactions]).toEqual([['GC1', 'GC10'], true])
+    expect([ctrl.giftcards.map((c) => c.GCID), ctrl.hasTransactions]).toEqual([['GC7', 'GC70'], true])
     expect(usesOf(ctrl.giftcards[0], ctrl.transactions).map((u) => u.TransactionId)).toEqual([
       4990, 4991, 4992,
     ])
 
-    ctrl.q = 'GC10'
+    ctrl.q = 'GC70'
     await ctrl.search()
-    expect([ctrl.giftcards.map((c) => c.GCID), ctrl.hasTransactions]).toEqual([['GC10'], false])
+    expect([ctrl.giftcards.map((c) => c.GCID), ctrl.hasTransactions]).toEqual([['GC70'], false])
 
     ctrl.q = 'no such card'
     await ctrl.search()
@@ -86,12 +86,12 @@ describe('gift-card lookup', () => {
       body: [],
       delayMs: 200,
     })
-    ctrl.q = 'GC10'
+    ctrl.q = 'GC70'
     const first = ctrl.search()
-    ctrl.q = 'GC1'
+    ctrl.q = 'GC7'
     await ctrl.search()
     await first
-    expect(ctrl.giftcards.map((c) => c.GCID)).toEqual(['GC1', 'GC10'])
+    expect(ctrl.giftcards.map((c) => c.GCID)).toEqual(['GC7', 'GC70'])
   })
 
   it('searches a scanned number at once and reports a failed scan as "Scanning failed"', async () => {
@@ -101,8 +101,8 @@ describe('gift-card lookup', () => {
     platform.barcodeScanner.willFail(new Error('camera busy'))
     await ctrl.scan()
     expect(services.infoService.getMessage()).toBe('Scanning failed: camera busy')
-    platform.barcodeScanner.willRead('GC10', 'CODE_128')
+    platform.barcodeScanner.willRead('GC70', 'CODE_128')
     await ctrl.scan()
-    expect([ctrl.q, ctrl.giftcards.map((c) => c.GCID)]).toEqual(['GC10', ['GC10']])
+    expect([ctrl.q, ctrl.giftcards.map((c) => c.GCID)]).toEqual(['GC70', ['GC70']])
   })
 })
