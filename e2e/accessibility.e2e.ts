@@ -46,7 +46,7 @@ test('the change-password screen of a first login', async ({ page }) => {
   await checkScreen(page, '/changepassword', page.getByLabel('Confirm new password'))
 })
 
-test('the screens of a resumed session: home while it decides, the retail home, "not available yet", the side menu', async ({
+test('the screens of a resumed session: home while it decides, the retail home, the side menu', async ({
   page,
 }) => {
   await resumeSessionOf(page, 'dana')
@@ -55,8 +55,6 @@ test('the screens of a resumed session: home while it decides, the retail home, 
   await checkScreen(page, '/home', page.getByRole('status').filter({ hasText: 'Loading...' }))
   await simControl.delay(0)
   await checkScreen(page, '/retail', page.getByRole('button', { name: '+ Create Quote' }))
-  await goInApp(page, '/giftcardlookup')
-  await checkScreen(page, '/giftcardlookup', page.getByRole('heading', { name: 'Not available yet' }))
 
   await menuButton(page).click()
   await expect(page.locator('.page')).toHaveClass(/menu-visible/)

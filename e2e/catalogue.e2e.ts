@@ -136,3 +136,17 @@ test('the kit lookup shows a "CUSTOM KIT" kit without a description line, and th
   await expect(page.locator('.kit-item .kit-name')).toHaveText(['CHL-3IN-25', 'FLT-CART-100', 'SVC-OPEN'])
   await expectAccessible(page)
 })
+
+test('with advanced images the part detail lists its stored pictures under "Part Images", closed at first', async ({
+  page,
+}) => {
+  await resumeSessionOf(page, 'dana')
+  await page.goto('/partinfo/501')
+  const panel = page.getByRole('button', { name: 'Part Images' })
+  await expect(panel).toHaveAttribute('aria-expanded', 'false')
+  const tiles = page.locator('.part-images .tile-name')
+  await expect(tiles.first()).toBeHidden()
+  await panel.click()
+  await expect(tiles).toHaveText(['chlorine tabs', 'label', 'Add image'])
+  await expectAccessible(page)
+})

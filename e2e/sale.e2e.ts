@@ -32,7 +32,7 @@ test('a walk-in sale is created with the user defaults and shown under its new i
   const entries = await page.evaluate(() => history.length)
 
   await page.getByRole('button', { name: 'Walk In Customer' }).click()
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible()
   await expectAccessible(page)
   await expect(page.getByText('Preparing settings...')).toHaveCount(0)
   await page.getByRole('button', { name: 'Save' }).click()

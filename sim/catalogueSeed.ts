@@ -250,6 +250,14 @@ function namedParts(): SimPart[] {
       Retail: 18.5,
       bareSearchRow: true,
     }),
+    // A part number with a slash, counted on the physical inventory.
+    part({
+      ID: 509,
+      PartNumber: 'AB/12',
+      Description: 'Skimmer basket, small',
+      Retail: 14.25,
+      Retail2: 13,
+    }),
   ]
 }
 

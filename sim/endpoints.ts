@@ -9,6 +9,7 @@ import { register as registerEmployees } from './employees'
 import { register as registerFeatures } from './features'
 import { register as registerFiles } from './files'
 import { register as registerFollowUps } from './followups'
+import { register as registerItemLists } from './itemLists'
 import { register as registerJobs } from './jobs'
 import { register as registerKits } from './kits'
 import { register as registerLogin } from './login'
@@ -17,6 +18,7 @@ import { register as registerMail } from './mail'
 import { register as registerParts } from './parts'
 import { register as registerReceipts } from './receipts'
 import { register as registerPayments } from './payments'
+import { register as registerPhysicalInventory } from './physicalInventory'
 import { register as registerReports } from './reports'
 import { register as registerRevenueReports } from './revenueReports'
 import { register as registerSchedule } from './schedule'
@@ -55,4 +57,6 @@ export function registerEndpoints(routes: Endpoints<SimDb>): void {
   registerActionQueue(routes)
   registerReceipts(routes)
   registerFollowUps(routes)
+  registerItemLists(routes)
+  registerPhysicalInventory(routes)
 }

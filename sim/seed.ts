@@ -9,6 +9,8 @@ import type { CustomerTables } from './customers'
 import { seedEmployees, type EmployeeTables } from './employees'
 import { seedFiles, type FileTables } from './fileSeed'
 import { seedFollowUps, type FollowUpTables } from './followups'
+import { seedItemLists, type ItemListTables } from './itemLists'
+import { seedPhysicalInventory, type PhysicalInventoryTables } from './physicalInventory'
 import { addVisitTransactions, seedJobs } from './jobSeed'
 import type { JobTables } from './visits'
 import { seedLogins, type LoginTables } from './login'
@@ -55,7 +57,9 @@ export type SimDb = SessionTables &
   ActionQueueTables &
   ReceiptTables &
   FollowUpTables &
-  PaymentTables
+  PaymentTables &
+  ItemListTables &
+  PhysicalInventoryTables
 
 export function seed(): SimDb {
   const employees = seedEmployees()
@@ -89,5 +93,7 @@ export function seed(): SimDb {
     ...seedReceipts(),
     ...seedFollowUps(customers.customers.list),
     ...seedPayments(),
+    ...seedItemLists(),
+    ...seedPhysicalInventory(),
   }
 }

@@ -3,13 +3,13 @@ import { goInApp } from '../../e2e/support'
 import { measureLiveObjects, type LiveObjects } from './heapSnapshot'
 import { resumedPage } from './resumedSession'
 
-/** Built screens, visited in turn: the ones with Ionic elements and the plain ones. */
+/** Screens visited in turn: the ones with Ionic elements and the plain ones. */
 const CYCLE = [
   { path: '/customerlookup', root: '.customer-lookup' },
   { path: '/errorlog', root: '.error-log' },
   { path: '/setup', root: '.setup' },
   { path: '/retail', root: '.retail-home' },
-  { path: '/giftcardlookup', root: '.not-available' },
+  { path: '/kitslookup', root: '.kits-lookup' },
 ]
 
 const SETTLE_MS = 500

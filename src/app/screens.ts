@@ -14,10 +14,7 @@ export function withLayers(layers: LayerName[], load: () => Promise<{ default: C
   }
 }
 
-/** A screen the route table names but this build does not have yet: its routes open "not available yet". */
-export const NOT_BUILT = null
-
-export type ScreenMap = Record<ScreenName, ScreenLoader | typeof NOT_BUILT>
+export type ScreenMap = Record<ScreenName, ScreenLoader>
 
 /**
  * The screen map: every screen of the route table, with the lazy import of its component. The map must
@@ -32,12 +29,18 @@ export const SCREENS = {
   RetailCtrl: withLayers(['retail'], () => import('@/retail/home/Retail.vue')),
   ServiceCtrl: withLayers(['service'], () => import('@/service/home/ServiceHome.vue')),
   ManagementCtrl: withLayers(['management'], () => import('@/management/dashboard/Management.vue')),
-  QuickLookupCtrl: NOT_BUILT,
-  GiftCardLookupCtrl: NOT_BUILT,
+  QuickLookupCtrl: withLayers(['retail'], () => import('@/retail/quickLookup/QuickLookup.vue')),
+  GiftCardLookupCtrl: withLayers(['retail'], () => import('@/retail/quickLookup/GiftCardLookup.vue')),
   KitsLookupCtrl: withLayers(['retail'], () => import('@/retail/catalogue/KitsLookup.vue')),
   KitInfoCtrl: withLayers(['retail'], () => import('@/retail/catalogue/KitInfo.vue')),
-  PhysicalInventoryCtrl: NOT_BUILT,
-  PhysicalInventoryDetailCtrl: NOT_BUILT,
+  PhysicalInventoryCtrl: withLayers(
+    ['retail'],
+    () => import('@/retail/physicalInventory/PhysicalInventory.vue'),
+  ),
+  PhysicalInventoryDetailCtrl: withLayers(
+    ['retail'],
+    () => import('@/retail/physicalInventory/PhysicalInventoryDetail.vue'),
+  ),
   PartsLookupCtrl: withLayers(['retail'], () => import('@/retail/catalogue/PartsLookup.vue')),
   PartInfoCtrl: withLayers(['retail'], () => import('@/retail/catalogue/PartInfo.vue')),
   MasterTransactionCtrl: withLayers(['retail'], () => import('@/retail/sale/MasterTransaction.vue')),
@@ -45,8 +48,8 @@ export const SCREENS = {
   OpenSalesOrderCtrl: withLayers(['retail'], () => import('@/retail/lookup/OpenSalesOrders.vue')),
   TransactionLookupCtrl: withLayers(['retail'], () => import('@/retail/lookup/TransactionLookup.vue')),
   CustomerLookupCtrl: withLayers(['customers'], () => import('@/customers/lookup/CustomerLookup.vue')),
-  itemLists: NOT_BUILT,
-  itemListInfo: NOT_BUILT,
+  itemLists: withLayers(['retail'], () => import('@/retail/itemLists/ItemLists.vue')),
+  itemListInfo: withLayers(['retail'], () => import('@/retail/itemLists/ItemListInfo.vue')),
   CustomerInfoCtrl: withLayers(['customers'], () => import('@/customers/info/CustomerInfo.vue')),
   CustomerFollowUpsCtrl: withLayers(
     ['customers'],
@@ -93,11 +96,9 @@ export const SCREENS = {
   LogoutCtrl: () => import('@/shell/setup/Logout.vue'),
 } satisfies ScreenMap
 
-const notAvailable: ScreenLoader = () => import('@/shell/NotAvailable.vue')
-
-/** The lazy import of a screen's component; a screen not built yet opens the "not available yet" page. */
+/** The lazy import of a screen's component. */
 export function loaderOf(name: ScreenName): ScreenLoader {
-  return SCREENS[name] ?? notAvailable
+  return SCREENS[name]
 }
 
 /** Starts fetching the chunk of the screen a path opens, so that no guard's wait holds it up. */

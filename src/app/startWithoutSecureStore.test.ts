@@ -23,6 +23,8 @@ it("starts on the build setting's pass phrase, with a warning, when the secure s
   platform.secureStore.failing = true
 
   const services = await start(platform, '#app', new Monitoring())
+  // The frame loads the picture picker right after start: its import must not outlive the test.
+  await import('@/shell/pictures/ImageInput.vue')
 
   expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
     expect.stringContaining('The secure store could not be read'),

@@ -1,9 +1,11 @@
 import { lazyServices } from '@/core/lazyServices'
 import { BtDeviceScan } from '@/devices/cardReader/btDeviceScan'
 import type { CustomersLayer } from '@/customers/customerServices'
+import { ItemListService } from './itemLists/itemList'
 import { KitsService } from './kits'
 import { PartsService } from './parts'
 import { PopupTextService } from './popupText'
+import { PhysicalInventoryService } from './physicalInventory/physicalInventory'
 import { QuickBooksService } from './quickBooks'
 import { RecentTransactions } from './recentTransactions'
 import { MasterTransactionService } from './sale/masterTransaction'
@@ -37,6 +39,9 @@ export interface RetailServices {
   readonly popupText: PopupTextService
   /** The Bluetooth card readers' scan; made at its first use, when it starts Bluetooth. */
   readonly btDeviceScan: BtDeviceScan
+  readonly itemlist: ItemListService
+  /** Remembers the warehouse counted in for the run. */
+  readonly physicalInventory: PhysicalInventoryService
 }
 
 /** What code of the retail subsystem may take. */
@@ -66,5 +71,8 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
       new PaymentsService({ backOffice: lower.backOffice, QWUser: lower.QWUser, company: lower.company }),
     popupText: () => new PopupTextService(lower.backOffice),
     btDeviceScan: () => new BtDeviceScan({ platform: lower.platform, errorReporting: lower.errorReporting }),
+    itemlist: () => new ItemListService(lower.backOffice),
+    physicalInventory: () =>
+      new PhysicalInventoryService(lower.backOffice, lower.version, lower.platform.store),
   })
 }

@@ -1,19 +1,18 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestServices } from '@/app/testServices'
-import {
-  PartImagesCtrl,
-  type PartPicture,
-  type PartPictureFiles,
-  type PartPictureUpload,
-} from './partImagesCtrl'
+import type { FileRecord, ImageUpload } from '@/devices/pictures/fileRecords'
+import { PartImagesCtrl, type PartImagesDeps } from './partImagesCtrl'
 
-const FRONT: PartPicture = { id: 30, displayName: 'chlorine tabs', extension: 'png' }
-const LABEL: PartPicture = { id: 31, displayName: 'label', extension: 'jpg' }
+function stored(id: number, displayName: string, extension: string): FileRecord {
+  return { id, displayName, extension, thumbUrl: `thumb/${id}`, fullUrl: `full/${id}` }
+}
+const FRONT = stored(30, 'chlorine tabs', 'png')
+const LABEL = stored(31, 'label', 'jpg')
 
 /** The stored files of one part, as a scripted double of the stored-files service. */
-function storedFiles(options: { list?: PartPicture[] | Error; upload?: Error } = {}) {
-  const uploads: PartPictureUpload[] = []
-  const files: PartPictureFiles = {
+function storedFiles(options: { list?: FileRecord[] | Error; upload?: Error } = {}) {
+  const uploads: ImageUpload[] = []
+  const files: PartImagesDeps['images'] = {
     getPartImages: async () => {
       if (options.list instanceof Error) throw options.list
       return options.list ?? [FRONT]
@@ -21,7 +20,7 @@ function storedFiles(options: { list?: PartPicture[] | Error; upload?: Error } =
     uploadPartImage: async (upload) => {
       uploads.push(upload)
       if (options.upload) throw options.upload
-      return { id: 100 + uploads.length, displayName: upload.displayName, extension: upload.extension }
+      return stored(100 + uploads.length, upload.displayName, upload.extension)
     },
   }
   return { files, uploads }
@@ -54,7 +53,7 @@ describe("a part's pictures", () => {
 
   it('hand a picture that is a file on the device to the upload as the file', async () => {
     const { ctrl, uploads } = partImages()
-    const file = { address: 'file:///cache/side.jpeg', name: 'side.jpeg' }
+    const file = { address: 'file:///cache/side.jpeg', name: 'side.jpeg', viewAddress: 'view/side.jpeg' }
     await ctrl.upload({ name: 'side', extension: 'jpeg', file })
     expect(uploads[0]).toMatchObject({ imageFile: file, imageData: undefined, extension: 'jpeg' })
   })

@@ -1,46 +1,15 @@
 import { LatestOnly } from '@/core/latest'
 import { SingleFlight } from '@/core/singleFlight'
+import type { FileRecord } from '@/devices/pictures/fileRecords'
+import type { GalleryUpload } from '@/shell/pictures/imageGalleryCtrl'
 import type { RetailLayer } from '../retailServices'
 
 export const LIST_FAILED = 'Could not load part images.'
 export const UPLOAD_FAILED = 'An unexpected error has occurred while attempting to upload the file.'
 export const UPLOADED = 'Picture successfully uploaded'
 
-/** A stored file of the part, with the addresses its gallery shows it by. */
-export interface PartPicture {
-  id: number
-  displayName: string
-  extension: string
-  [field: string]: unknown
-}
-
-/** What the part's pictures hand to an upload. */
-export interface PartPictureUpload {
-  partId: number
-  displayName: string
-  extension: string
-  /** A picture that is a file on the device. */
-  imageFile?: unknown
-  /** Otherwise the picture as Base64 text. */
-  imageData?: string
-}
-
-/** What the part's pictures need of the stored-files service. */
-export interface PartPictureFiles {
-  getPartImages(partId: number): Promise<PartPicture[]>
-  uploadPartImage(upload: PartPictureUpload): Promise<PartPicture>
-}
-
-/** A named picture as the gallery hands it over. */
-export interface NamedPicture {
-  name: string
-  extension: string
-  file?: unknown
-  data?: string
-}
-
 export type PartImagesDeps = Pick<RetailLayer, 'infoService' | 'onServiceError'> & {
-  images: PartPictureFiles
+  images: Pick<RetailLayer['images'], 'getPartImages' | 'uploadPartImage'>
 }
 
 /**
@@ -49,7 +18,7 @@ export type PartImagesDeps = Pick<RetailLayer, 'infoService' | 'onServiceError'>
  */
 export class PartImagesCtrl {
   /** Absent until the list has arrived, or when it could not be read. */
-  pictures: PartPicture[] | undefined
+  pictures: FileRecord[] | undefined
   /** One upload at a time. */
   readonly uploading = new SingleFlight()
 
@@ -75,13 +44,13 @@ export class PartImagesCtrl {
   }
 
   /** Rejects after its own report, so that the gallery keeps the picture for another try. */
-  upload(picture: NamedPicture): Promise<void> {
+  upload(picture: GalleryUpload): Promise<void> {
     return this.uploading.run(() => this.send(picture))
   }
 
-  private async send(picture: NamedPicture): Promise<void> {
+  private async send(picture: GalleryUpload): Promise<void> {
     const { images, infoService, onServiceError } = this.deps
-    let stored: PartPicture
+    let stored: FileRecord
     try {
       stored = await images.uploadPartImage({
         partId: this.partId,
