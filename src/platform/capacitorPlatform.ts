@@ -16,6 +16,8 @@ import type {
   LocalFiles,
   PictureTools,
   Platform,
+  RuntimePermissions,
+  ScreenOrientationLock,
   SoftKeyboard,
   StringStore,
   SystemBrowser,
@@ -70,6 +72,15 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
   const store = createWebStore()
   const deviceId = native ? (await Device.getId()).identifier : browserDeviceId(store)
   const platformName = Capacitor.getPlatform()
+  // The browser test switch: a page that defined the object drives the device fakes, loaded only then.
+  const testTarget = native ? undefined : window.__quarrowTestDevices
+  const testDevices = testTarget && (await import('./testDevices')).installTestDevices(testTarget)
+  const bluetooth = testDevices?.bluetooth ?? createBluetoothCentral(native, () => options.serverRoot(store))
+  // The payment screens' permissions and orientation lock load together, at the first call of either.
+  const paymentFacilities = deferred<RuntimePermissions & ScreenOrientationLock>(
+    ['check', 'request', 'lockLandscape', 'unlock'],
+    async () => (await import('./paymentFacilities')).paymentFacilities(native, bluetooth),
+  )
   return {
     store,
     secureStore: native ? capacitorSecureStore : absentSecureStore,
@@ -90,14 +101,16 @@ export async function createCapacitorPlatform(options: PlatformOptions): Promise
       : { present: false, hide: () => undefined },
     keyboard: native ? nativeKeyboard : absentKeyboard,
     backKey: appBackKey,
-    cardReader: createCapacitorDynamo(),
+    cardReader: testDevices ? testDevices.cardReader : createCapacitorDynamo(),
     browser: systemBrowser,
     geolocation: createGeolocation(),
     // No background-location plugin is part of this build (and a browser has none): tracking falls
     // back to timed foreground fixes.
     backgroundLocation: undefined,
     barcodeScanner: native ? mlkitScanner : absentScanner,
-    bluetooth: createBluetoothCentral(native, () => options.serverRoot(store)),
+    bluetooth,
+    permissions: testDevices?.permissions ?? paymentFacilities,
+    orientation: testDevices?.orientation ?? paymentFacilities,
     camera: native ? phoneCamera() : createWebCamera(),
     pictures: deferred<PictureTools>(
       ['orientUpright'],

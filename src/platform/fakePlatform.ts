@@ -1,6 +1,8 @@
 import { ScriptedCentral } from './bluetooth/scriptedCentral'
 import { FakeDynamoNative } from './dynamo/fakeDynamo'
 import { VostrelDynamo } from './dynamo/vostrelDynamo'
+import { FakeOrientation } from './orientation/fakeOrientation'
+import { FakePermissions } from './permissions/fakePermissions'
 import { FakeBarcodeScanner } from './fakeBarcodeScanner'
 import { FakeBackgroundLocation, FakeGeolocation } from './fakeLocation'
 import { FakeFiles } from './files/fakeFiles'
@@ -132,6 +134,9 @@ export interface FakePlatform extends Platform {
   backgroundLocation: FakeBackgroundLocation | undefined
   /** Bluetooth LE from a script (on, no devices, until a test sets one), recording every call. */
   bluetooth: ScriptedCentral
+  /** Everything granted until a test scripts an answer. */
+  permissions: FakePermissions
+  orientation: FakeOrientation
   camera: FakeCamera
   pictures: FakePictureTools
   files: FakeFiles
@@ -198,6 +203,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     geolocation: new FakeGeolocation(),
     backgroundLocation: options.backgroundLocation ? new FakeBackgroundLocation() : undefined,
     bluetooth: new ScriptedCentral(),
+    permissions: new FakePermissions(),
+    orientation: new FakeOrientation(),
     camera: new FakeCamera(options.camera !== false),
     pictures: new FakePictureTools(),
     files: new FakeFiles(),

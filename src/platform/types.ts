@@ -231,6 +231,24 @@ export interface LocalFiles {
   open(file: LocalFile, mimeType: string): Promise<void>
 }
 
+/** A run-time permission the payments ask for. */
+export type RuntimePermission = 'recordAudio' | 'bluetooth' | 'fineLocation' | 'coarseLocation'
+
+/** Run-time permissions: one checked at a time, several requested together. */
+export interface RuntimePermissions {
+  /** Whether it is granted; rejects when the platform cannot tell. */
+  check(permission: RuntimePermission): Promise<boolean>
+  /** Asks for all of them at once: true when every one is granted; rejects when the request failed. */
+  request(permissions: RuntimePermission[]): Promise<boolean>
+}
+
+/** The screen-orientation lock. */
+export interface ScreenOrientationLock {
+  /** A platform that cannot lock (a browser outside full screen) is ignored. */
+  lockLandscape(): Promise<void>
+  unlock(): Promise<void>
+}
+
 /** The document itself: focus, scrolling and the element queries screens need. */
 export interface Platform {
   store: StringStore
@@ -248,6 +266,8 @@ export interface Platform {
   geolocation: Geolocation
   backgroundLocation: BackgroundLocation | undefined
   bluetooth: BluetoothCentral
+  permissions: RuntimePermissions
+  orientation: ScreenOrientationLock
   camera: Camera
   pictures: PictureTools
   files: LocalFiles

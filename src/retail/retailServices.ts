@@ -1,4 +1,5 @@
 import { lazyServices } from '@/core/lazyServices'
+import { BtDeviceScan } from '@/devices/cardReader/btDeviceScan'
 import type { CustomersLayer } from '@/customers/customerServices'
 import { ItemListService } from './itemLists/itemList'
 import { KitsService } from './kits'
@@ -36,6 +37,8 @@ export interface RetailServices {
   /** The sale's payments and card signatures. */
   readonly payments: PaymentsService
   readonly popupText: PopupTextService
+  /** The Bluetooth card readers' scan; made at its first use, when it starts Bluetooth. */
+  readonly btDeviceScan: BtDeviceScan
   readonly itemlist: ItemListService
   /** Remembers the warehouse counted in for the run. */
   readonly physicalInventory: PhysicalInventoryService
@@ -67,6 +70,7 @@ export function composeRetail(lower: CustomersLayer): RetailServices {
     payments: () =>
       new PaymentsService({ backOffice: lower.backOffice, QWUser: lower.QWUser, company: lower.company }),
     popupText: () => new PopupTextService(lower.backOffice),
+    btDeviceScan: () => new BtDeviceScan({ platform: lower.platform, errorReporting: lower.errorReporting }),
     itemlist: () => new ItemListService(lower.backOffice),
     physicalInventory: () =>
       new PhysicalInventoryService(lower.backOffice, lower.version, lower.platform.store),

@@ -58,6 +58,7 @@ export function createCapacitorCentral(): BluetoothCentral {
       await BleClient.requestLEScan(
         {
           allowDuplicates: options.allowDuplicates,
+          services: options.services,
           scanMode: options.scanMode ? SCAN_MODES[options.scanMode] : undefined,
         },
         (result) =>

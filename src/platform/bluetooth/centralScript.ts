@@ -7,8 +7,8 @@ import type { BluetoothCentral } from './types'
 export interface CentralScript {
   /** Bluetooth on or off. */
   enabled: boolean
-  /** The devices a scan finds, in order. */
-  devices: { name: string; address: string }[]
+  /** The devices a scan finds, in order; each reported `afterMs` after the scan starts (at once without). */
+  devices: { name: string; address: string; afterMs?: number }[]
   /** The results characteristic's value, as Base64; none: nothing to read. */
   frame: string | null
   /** How long after a subscription the device sends; null: Send is never pressed. */

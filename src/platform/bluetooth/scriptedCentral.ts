@@ -110,7 +110,10 @@ export class ScriptedCentral implements BluetoothCentral {
         resolve()
       }
     })
-    for (const { name, address } of this.script.devices) onResult({ name, address })
+    for (const { name, address, afterMs } of this.script.devices) {
+      if (!afterMs) onResult({ name, address })
+      else this.clock.setTimeout(() => this.endScan && onResult({ name, address }), afterMs)
+    }
     return ended
   }
 

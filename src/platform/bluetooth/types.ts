@@ -22,6 +22,8 @@ export interface BleScanOptions {
   timeoutMs: number
   /** false: each address is reported once per scan. */
   allowDuplicates: boolean
+  /** Only devices that advertise one of these services (lower-case UUIDs); absent: every device. */
+  services?: string[]
   /** Android only; other platforms ignore it. */
   scanMode?: 'lowPower' | 'balanced' | 'lowLatency'
   /** Android only; other platforms ignore it. */

@@ -40,9 +40,13 @@ export class PaymentsService {
   }
 
   /** The company's setting as cached when the payment is made decides the road. */
-  makeCreditCardPayment(payment: CreditCardPayment): Promise<PaymentResult> {
+  makeCreditCardPayment(
+    payment: CreditCardPayment,
+    options: { timeoutMs?: number } = {},
+  ): Promise<PaymentResult> {
     const version = this.deps.company.getCachedSettings().gatewayReaderPayments === true ? 'v2' : 'v1'
-    return this.deps.backOffice.post(version, path`CreditCardPayments`, payment)
+    const config = options.timeoutMs === undefined ? undefined : { timeout: options.timeoutMs }
+    return this.deps.backOffice.post(version, path`CreditCardPayments`, payment, config)
   }
 
   makeSavedMethodPayment(payment: SavedMethodPayment): Promise<PaymentResult> {

@@ -233,8 +233,16 @@ export class SalePayments {
     this.state.takingPayment = false
   }
 
-  /** After every payment: the payments are read again. */
-  async paymentFinished(): Promise<void> {
+  /**
+   * A card post that got no answer may have charged the card: the panel closes and the payments are read
+   * again, so the form never invites a second charge.
+   */
+  paymentUnsettled(): Promise<void> {
+    return this.paymentFinished({ announce: false })
+  }
+
+  /** After every payment: the payments are read again (without praise when it is not known to have gone through). */
+  async paymentFinished(options: { announce?: boolean } = {}): Promise<void> {
     const { state } = this
     const { page, infoService, transactions } = this.deps
     state.getSignature = false
@@ -243,7 +251,7 @@ export class SalePayments {
     this.steps.dropBackHandler()
     state.loadingText = OVERLAY_UPDATING
     state.pageIsLoading = true
-    infoService.announce('success', PAYMENT_SUCCESSFUL)
+    if (options.announce !== false) infoService.announce('success', PAYMENT_SUCCESSFUL)
     const transId = state.transId
     if (transId === undefined) return
     let payments: TransactionPayment[]
