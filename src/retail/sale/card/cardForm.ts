@@ -1,4 +1,7 @@
+import { SingleFlight } from '@/core/singleFlight'
+import type { RetailLayer } from '../../retailServices'
 import type { TransactionId } from '../../transactionRecords'
+import type { PaymentResult } from '../payment/paymentRecords'
 import type { SaleTransaction } from '../saleScreenState'
 
 /** What the card forms read of the sale's transaction. */
@@ -55,4 +58,45 @@ export function refusalMessage(failure: unknown): string | undefined {
   const message =
     typeof data === 'object' && data !== null ? (data as { Message?: unknown }).Message : undefined
   return typeof message === 'string' && message !== '' ? message : undefined
+}
+
+/**
+ * A form whose Submit is one post to the server: sent once, a failure shown with "Payment failed." and an
+ * unanswered post handed on as unsettled.
+ */
+export abstract class CardPostCtrl {
+  loading = false
+  readonly posting = new SingleFlight()
+
+  constructor(
+    private readonly failures: Pick<RetailLayer, 'onServiceError'>,
+    private readonly events: CardFormEvents<PaymentResult>,
+    private readonly failureText: string,
+  ) {}
+
+  /** The post itself. */
+  protected abstract send(): Promise<PaymentResult>
+
+  submit(): Promise<void> {
+    return this.posting.run(() => this.post())
+  }
+
+  cancel(): void {
+    this.events.cancel()
+  }
+
+  private async post(): Promise<void> {
+    this.loading = true
+    let reply: PaymentResult
+    try {
+      reply = await this.send()
+    } catch (failure) {
+      this.loading = false
+      this.failures.onServiceError(failure, this.failureText)
+      if (unanswered(failure)) this.events.unsettled()
+      return
+    }
+    this.loading = false
+    this.events.paymentTaken(reply)
+  }
 }

@@ -1,9 +1,8 @@
-import { SingleFlight } from '@/core/singleFlight'
 import type { RetailLayer } from '../../retailServices'
 import type { PaymentResult } from '../payment/paymentRecords'
 import {
+  CardPostCtrl,
   cardPaymentFields,
-  unanswered,
   type CardFormCharge,
   type CardFormEvents,
   type CardTransaction,
@@ -23,42 +22,23 @@ export interface GatewayCardInputs {
 }
 
 /** A payment on the store's terminal: the server sends the request on, so no card data is posted. */
-export class GatewayCardPaymentCtrl {
-  loading = false
+export class GatewayCardPaymentCtrl extends CardPostCtrl {
   readonly loadingText = FOLLOW_THE_PROMPTS
-  readonly posting = new SingleFlight()
 
   constructor(
     private readonly deps: GatewayCardPaymentDeps,
     private readonly inputs: GatewayCardInputs,
-    private readonly events: CardFormEvents<PaymentResult>,
-  ) {}
-
-  submit(): Promise<void> {
-    return this.posting.run(() => this.post())
+    events: CardFormEvents<PaymentResult>,
+  ) {
+    super(deps, events, PAYMENT_FAILED)
   }
 
-  cancel(): void {
-    this.events.cancel()
-  }
-
-  private async post(): Promise<void> {
+  protected send(): Promise<PaymentResult> {
     const transaction = this.inputs.transaction()
     const payment = {
       ...cardPaymentFields(transaction, this.inputs.charge()),
       VostrelCustomerID: transaction.CustId as number,
     }
-    this.loading = true
-    let reply: PaymentResult
-    try {
-      reply = await this.deps.payments.makeCreditCardPayment(payment, { timeoutMs: TERMINAL_TIMEOUT_MS })
-    } catch (failure) {
-      this.loading = false
-      this.deps.onServiceError(failure, PAYMENT_FAILED)
-      if (unanswered(failure)) this.events.unsettled()
-      return
-    }
-    this.loading = false
-    this.events.paymentTaken(reply)
+    return this.deps.payments.makeCreditCardPayment(payment, { timeoutMs: TERMINAL_TIMEOUT_MS })
   }
 }

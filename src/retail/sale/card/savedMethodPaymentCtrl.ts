@@ -1,10 +1,9 @@
-import { SingleFlight } from '@/core/singleFlight'
 import type { SavedPaymentMethod } from '@/customers/customerRecords'
 import type { RetailLayer } from '../../retailServices'
 import type { PaymentResult } from '../payment/paymentRecords'
 import {
+  CardPostCtrl,
   cardPaymentFields,
-  unanswered,
   type CardFormCharge,
   type CardFormEvents,
   type CardTransaction,
@@ -22,49 +21,29 @@ export interface SavedMethodInputs {
 }
 
 /** A payment with a method saved for the customer; the server knows whose it is, so no employee is sent. */
-export class SavedMethodPaymentCtrl {
-  loading = false
+export class SavedMethodPaymentCtrl extends CardPostCtrl {
   readonly loadingText = PROCESSING
-  readonly posting = new SingleFlight()
 
   constructor(
     private readonly deps: SavedMethodPaymentDeps,
     private readonly inputs: SavedMethodInputs,
-    private readonly events: CardFormEvents<PaymentResult>,
-  ) {}
-
-  submit(): Promise<void> {
-    return this.posting.run(() => this.post())
+    events: CardFormEvents<PaymentResult>,
+  ) {
+    super(deps, events, PAYMENT_FAILED)
   }
 
-  cancel(): void {
-    this.events.cancel()
-  }
-
-  private async post(): Promise<void> {
+  protected send(): Promise<PaymentResult> {
     const { Amount, TransactionId, StoreLocation, Register, ProgramFeeAmount } = cardPaymentFields(
       this.inputs.transaction(),
       this.inputs.charge(),
     )
-    const payment = {
+    return this.deps.payments.makeSavedMethodPayment({
       Amount,
       TransactionId,
       PaymentMethodId: this.inputs.method().id,
       StoreLocation,
       Register,
       ...(ProgramFeeAmount === undefined ? {} : { ProgramFeeAmount }),
-    }
-    this.loading = true
-    let reply: PaymentResult
-    try {
-      reply = await this.deps.payments.makeSavedMethodPayment(payment)
-    } catch (failure) {
-      this.loading = false
-      this.deps.onServiceError(failure, PAYMENT_FAILED)
-      if (unanswered(failure)) this.events.unsettled()
-      return
-    }
-    this.loading = false
-    this.events.paymentTaken(reply)
+    })
   }
 }
