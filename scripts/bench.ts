@@ -23,6 +23,9 @@ const REPLY_DELAY_MS = 100
 const DESIGN_TRIPS = 3
 const VISITS = [20, 200] as const
 const GROWTH_LIMIT = 0.05
+// A parser's scratch <template> and its content fragment are detached at times and not at others; a
+// screen that leaks its nodes leaks far more than these two over 180 visits.
+const DETACHED_NOISE = 2
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -117,7 +120,8 @@ async function main(): Promise<void> {
     const [few, many] = VISITS.map((n) => live.get(n)!)
     const growth = many.bytes / few.bytes - 1
     const pct = (growth >= 0 ? '+' : '') + (growth * 100).toFixed(1) + ' %'
-    const leak = growth > GROWTH_LIMIT || many.detachedDomNodes > few.detachedDomNodes ? ', a leak' : ''
+    const leak =
+      growth > GROWTH_LIMIT || many.detachedDomNodes - few.detachedDomNodes > DETACHED_NOISE ? ', a leak' : ''
 
     console.log('| measure | value |')
     console.log('|---|---|')
