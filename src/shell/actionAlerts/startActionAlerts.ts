@@ -1,10 +1,10 @@
 import type { ShellLayer } from '../shellServices'
-import { ActionAlerts } from './actionAlerts'
+import { ActionAlertsCtrl } from './actionAlertsCtrl'
 import { ActionQueueService } from './actionQueue'
 
 /** Builds the watch over the processing queue from the services of the run and starts it. */
-export function startActionAlerts(services: ShellLayer): ActionAlerts {
-  const alerts = new ActionAlerts({
+export function startActionAlerts(services: ShellLayer): ActionAlertsCtrl {
+  const alerts = new ActionAlertsCtrl({
     actionQueue: new ActionQueueService(services.backOffice, services.QWUser),
     events: services.events,
     QWUser: services.QWUser,

@@ -25,7 +25,7 @@ export interface ActionAlertsDeps {
  * Watches the logged-in employee's processing queue and asks, for every action that failed, whether to
  * retry it, open its transaction or ignore the failure. It shows nothing itself: its questions are dialogs.
  */
-export class ActionAlerts {
+export class ActionAlertsCtrl {
   private timer: TimerHandle | undefined
   /** A batch of dialogs is open: answers of the polls meanwhile are dropped. */
   private busy = false

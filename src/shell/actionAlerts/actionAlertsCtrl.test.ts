@@ -5,7 +5,7 @@ import { realClock } from '@/platform/realClock'
 import type { Dialogs } from '@/platform/types'
 import { PageService } from '../page'
 import { actionDialogOf } from './actionDialog'
-import { ActionAlerts, ERRORS_POLL_MS, INCOMPLETE_POLL_MS } from './actionAlerts'
+import { ActionAlertsCtrl, ERRORS_POLL_MS, INCOMPLETE_POLL_MS } from './actionAlertsCtrl'
 import type { ActionQueueEntry } from './actionQueue'
 
 interface OpenDialog {
@@ -64,7 +64,7 @@ function setup({ newer = true } = {}) {
   const { dialogs, open } = heldDialogs()
   const page = new PageService(dialogs as Dialogs)
   const went: AppPath[] = []
-  const alerts = new ActionAlerts({
+  const alerts = new ActionAlertsCtrl({
     actionQueue,
     events,
     QWUser: { isLoggedIn: () => user.loggedIn },
