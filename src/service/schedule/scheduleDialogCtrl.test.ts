@@ -168,12 +168,15 @@ describe('the dialog', () => {
     expect(ctrl.selectedSlot).toBeUndefined()
   })
 
-  it('keeps the last day’s slots after a failed load', async () => {
+  it('keeps the last day’s slots after a failed load, and goes back to their day', async () => {
     const { ctrl, control } = await openDialog(undefined, { mode: 'moveVisit', job: ENTRY })
-    const before = ctrl.offeredSlots.map((s) => s.text)
+    const before = ctrl.offeredSlots.map((s) => [s.text, s.start.getTime()])
+    const dayBefore = ctrl.dateText
     await control.script({ method: 'GET', path: '/v1/ScheduledJobs/ForDate', status: 500 })
     await ctrl.setDate('2024-05-03')
-    expect([ctrl.isLoading, ctrl.offeredSlots.map((s) => s.text)]).toEqual([false, before])
+    expect(ctrl.isLoading).toBe(false)
+    expect(ctrl.dateText).toBe(dayBefore)
+    expect(ctrl.offeredSlots.map((s) => [s.text, s.start.getTime()])).toEqual(before)
   })
 
   it('keeps only the latest day asked for when an earlier one answers late', async () => {

@@ -43,6 +43,8 @@ export class ScheduleDialogCtrl {
 
   readonly slots: ScheduleSlots | undefined
   private occupancy: TeamOccupancy = new Map()
+  /** The day the occupancy and the lists belong to. */
+  private loadedDate: Date
   private readonly dayReply = new LatestOnly()
 
   constructor(
@@ -51,6 +53,7 @@ export class ScheduleDialogCtrl {
     private readonly onClose: CloseDialog,
   ) {
     this.selectedDate = input.date
+    this.loadedDate = input.date
     this.selectedTeamId = input.teams[0]?.Id
     this.unitsOfTime = input.mode === 'moveTeam' ? undefined : (input.job.unitsOfTime ?? 1)
     this.slots = scheduleSlots(input.scheduleConfig)
@@ -138,7 +141,10 @@ export class ScheduleDialogCtrl {
     return this.scheduling.run(() => this.send())
   }
 
-  /** A failed load keeps the lists of the last day loaded. */
+  /**
+   * A failed load keeps the lists of the last day loaded, and the date goes back to that day: a slot
+   * offered is of that day, so the field must not show another.
+   */
   async loadDay(): Promise<void> {
     const { slots } = this
     if (!slots) return
@@ -151,9 +157,12 @@ export class ScheduleDialogCtrl {
       const { input } = this
       const moved = input.mode === 'moveVisit' ? input.job : undefined
       this.occupancy = dayOccupancy(input.teams, Array.isArray(reply) ? reply : [], slots, day, moved)
+      this.loadedDate = day
       this.computeFreeSlots()
     } catch (failure) {
-      if (isCurrent()) this.deps.onServiceError(failure)
+      if (!isCurrent()) return
+      this.selectedDate = this.loadedDate
+      this.deps.onServiceError(failure)
     } finally {
       if (isCurrent()) this.isLoading = false
     }
