@@ -52,7 +52,6 @@ export interface WorkRow {
 
 export type CameraSign = 'missing' | 'present' | 'plain'
 
-/** An id as the server or a multipart reply sends it (a number or its text); none when it carries none. */
 /** An absent, null and empty note are one and the same. */
 const sameNote = (a: string | null | undefined, b: string | null | undefined) => (a ?? '') === (b ?? '')
 
