@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { isErrorProvided } from '@/core/errors/failedResponse'
 import { useSim } from '../../../../sim/testing'
 import type { ScriptedReply } from '../../../../sim/control'
+import { SEQUENCE_MISSING } from '../pricing/buildParts'
 import { openSale, sentBy } from '../fixtures/openSale'
 
 const sim = useSim()
@@ -97,6 +98,15 @@ describe('saving the transaction', () => {
     const errors = vi.spyOn(services.infoService, 'error')
     await expect(ctrl.saving.save()).rejects.toSatisfy(isErrorProvided)
     expect(errors).toHaveBeenCalledOnce()
+  })
+
+  it('says so when a line has no sequence, and still sends the lines as they are', async () => {
+    const { ctrl, services } = await loadedOrder()
+    ctrl.state.transaction.parts.push({ PartNumber: 'SVC-LABOR', Quantity: 1, Price: 5 } as never)
+    const errors = vi.spyOn(services.infoService, 'error')
+    await ctrl.saving.save()
+    expect(errors.mock.calls).toEqual([[SEQUENCE_MISSING]])
+    expect(saveRequests()).toContain('POST /v1/Transactions/Update/Parts/1005')
   })
 
   it('refuses lines that fail their check with one notice and sends nothing', async () => {
