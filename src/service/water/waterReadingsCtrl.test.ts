@@ -218,11 +218,15 @@ describe('submitting', () => {
     ])
   })
 
-  it('sends the system type of a customer’s own feature', async () => {
-    const { ctrl } = await editorOf({ id: 0, name: 'Lap Pool', systemType: 12 })
+  it.each([
+    ['no system type for the fixed Spa', { id: 1, name: 'Spa' }, [false, undefined]],
+    ['the system type of a customer’s own feature', { id: 0, name: 'Lap Pool', systemType: 12 }, [true, 12]],
+  ])('sends %s', async (_, feature: WaterFeature, [present, systemType]) => {
+    const { ctrl } = await editorOf(feature)
     await ctrl.submit()
     const [readings] = (await requestBodies('/v1/Readings')) as { SystemType?: unknown }[][]
-    expect(readings.every((r) => r.SystemType === 12)).toBe(true)
+    expect(readings.length).toBeGreaterThan(0)
+    expect(readings.every((r) => 'SystemType' in r === present && r.SystemType === systemType)).toBe(true)
   })
 
   it('that fails returns to the readings with the values kept', async () => {
