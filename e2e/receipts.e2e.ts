@@ -27,6 +27,8 @@ test('a receipt e-mailed and printed goes back with its notice still shown', asy
 test('a job to the offline printer is asked about, and "Go To Transaction" opens the sale', async ({
   page,
 }) => {
+  // The failure is seen by the watch's next poll, 10 s after the trigger's: the test waits that long.
+  test.slow()
   await openReceipt(page)
   await page.getByLabel('Email', { exact: true }).uncheck()
   await page.getByLabel('Printed').check()
@@ -37,7 +39,7 @@ test('a job to the offline printer is asked about, and "Go To Transaction" opens
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText(
     'A recent request to print a receipt failed. The reason given was: Printer offline',
-    { timeout: 15_000 },
+    { timeout: 25_000 },
   )
   for (const name of ['Retry Printing Receipt', 'Go To Transaction', 'Ignore']) {
     await expect(alert.getByRole('button', { name })).toBeVisible()
